@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+interface ImportMetaEnv {
+  readonly VITE_SERVER_BASE?: string
+  readonly VITE_IMAGE_HOST?: string
+  readonly VITE_SHARE_HOST?: string
+  readonly VITE_WEB_HOST?: string
+  readonly VITE_GUANZHU_URL?: string
+  readonly VITE_PAYEE_NAME?: string
+  readonly VITE_PAYEE_BANK?: string
+  readonly VITE_PAYEE_ACCOUNT?: string
+}
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, any>
+  export default component
+}

@@ -1,0 +1,55 @@
+// Start-up, in order: store and draft restore, request function, global properties,
+// global components and the app-wide look, the launch hook (network watch), then the entry screen.
+import { createApp, type App as VueApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from '@/App.vue'
+import { platform, installPlatform, type Platform } from '@/platform'
+import { loadStorage } from './storage'
+import { useStore } from './store'
+import { getInterfaceData } from './request'
+import { globalSaveImageToPhotosAlbum } from './album'
+import { startNetworkWatch } from './network'
+import { imageBase, shareBase } from '@/settings'
+import { registerGlobalComponents } from '@/components'
+import { restart, back, resumeTop, pauseTop } from './navigation/stack'
+import { ENTRY_PATH } from './navigation/routes'
+import { attachBrowserHistory } from './navigation/history'
+import '@/styles/app.css'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $ip: string
+    $sharePath: string
+    $getInterfaceData: typeof getInterfaceData
+    globalSaveImageToPhotosAlbum: typeof globalSaveImageToPhotosAlbum
+  }
+}
+
+export interface StartOptions {
+  platform: Platform
+  /** Browser only: keep the address and the back key in step with the stack. */
+  browserHistory?: boolean
+  /** Tests may open another screen first. */
+  entry?: string
+}
+
+export async function startApp(opts: StartOptions): Promise<VueApp> {
+  installPlatform(opts.platform)
+  await loadStorage()
+  const app = createApp(App)
+  const pinia = createPinia()
+  app.use(pinia)
+  useStore(pinia)
+  app.config.globalProperties.$getInterfaceData = getInterfaceData
+  app.config.globalProperties.$ip = imageBase()
+  app.config.globalProperties.$sharePath = shareBase()
+  app.config.globalProperties.globalSaveImageToPhotosAlbum = globalSaveImageToPhotosAlbum
+  registerGlobalComponents(app)
+  startNetworkWatch()
+  platform.app.onBackButton(() => back())
+  platform.app.onResume(() => resumeTop())
+  platform.app.onPause(() => pauseTop())
+  restart(opts.entry ?? ENTRY_PATH)
+  if (opts.browserHistory) attachBrowserHistory()
+  return app
+}

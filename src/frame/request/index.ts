@@ -1,0 +1,143 @@
+import { formEncode } from './formEncode'
+import { storage, StorageKeys } from '../storage'
+import { platform } from '@/platform'
+import { settings } from '@/settings'
+import { toast } from '../ui'
+import { signOutEverywhere } from '../session'
+
+export { formEncode }
+
+/** The answer envelope of every endpoint. Further fields stand beside `data` on some endpoints. */
+export interface ApiResponse<T = any> {
+  code?: number | string
+  message?: string
+  data?: T
+  count?: number
+  status?: number | string
+  [extra: string]: unknown
+}
+
+/** What a call completes with: the raw answer, whatever its status or code. */
+export interface RawAnswer<T = any> {
+  statusCode: number
+  header: Record<string, string>
+  /** The parsed JSON body; an empty record when the body is not JSON. */
+  data: ApiResponse<T>
+  /** The body as the server sent it. */
+  text: string
+}
+
+/** A call that got no answer. It carries one text saying what went wrong, and no envelope. */
+export class RequestFailure extends Error {
+  readonly errMsg: string
+  constructor(errMsg: string) {
+    super(errMsg)
+    this.name = 'RequestFailure'
+    this.errMsg = errMsg
+  }
+}
+
+export const OFFLINE_TEXT = '网络不给力，请稍后再试'
+
+/** Most screens: `code` 1 as a number or as the text "1". */
+export function isOk(res: RawAnswer | ApiResponse | undefined | null): boolean {
+  const body = res && 'statusCode' in res ? (res as RawAnswer).data : (res as ApiResponse | undefined)
+  return body != null && body.code != null && body.code !== '' && Number(body.code) === 1
+}
+
+/** The wizard's dictionary steps: only the number 1. */
+export function isOkStrict(res: RawAnswer | ApiResponse | undefined | null): boolean {
+  const body = res && 'statusCode' in res ? (res as RawAnswer).data : (res as ApiResponse | undefined)
+  return body?.code === 1
+}
+
+/** The recommended-posts read answers `status` 200 in place of `code`. */
+export function isStatus200(res: RawAnswer | ApiResponse | undefined | null): boolean {
+  const body = res && 'statusCode' in res ? (res as RawAnswer).data : (res as ApiResponse | undefined)
+  return body != null && body.status != null && body.status !== '' && Number(body.status) === 200
+}
+
+/** The failure's text, for the toast of a screen that reports a failed call. */
+export function failureText(err: unknown): string {
+  if (err instanceof RequestFailure) return err.errMsg
+  if (err && typeof err === 'object' && 'message' in err) return String((err as Error).message)
+  return String(err ?? '')
+}
+
+function buildHeaders(responseType: string | undefined, extra: Record<string, string> | undefined): Record<string, string> {
+  const list: Array<[string, string]> = [['Accept', 'application/json']]
+  if (responseType) list.push(['responseType', responseType])
+  list.push(['type', 'company'], ['way', 'app'], ['Content-Type', ' application/x-www-form-urlencoded; charset=UTF-8'])
+  for (const [k, v] of Object.entries(extra ?? {})) list.push([k, v])
+  const token = storage.get(StorageKeys.token)
+  if (token) list.push(['token', token])
+  // Later entries replace earlier ones of the same name, whatever its letter case.
+  const out = new Map<string, [string, string]>()
+  for (const [k, v] of list) {
+    out.delete(k.toLowerCase())
+    out.set(k.toLowerCase(), [k, v])
+  }
+  return Object.fromEntries([...out.values()])
+}
+
+function afterTransportFailure(): void {
+  // Runs after the caller's own handling, so this toast replaces the caller's.
+  setTimeout(() => {
+    platform.network
+      .getType()
+      .then((type) => {
+        if (type === 'none') toast(OFFLINE_TEXT)
+      })
+      .catch(() => {})
+  }, 0)
+}
+
+/**
+ * The one way to the server. Completes with the raw answer whatever its status and `code`;
+ * fails with a RequestFailure only when no answer arrived.
+ */
+export async function getInterfaceData<T = any>(
+  url: string,
+  method: string,
+  params?: Record<string, unknown> | null,
+  responseType?: string,
+  extraHeaders?: Record<string, string>,
+): Promise<RawAnswer<T>> {
+  const body = formEncode(params)
+  const headers = buildHeaders(responseType, extraHeaders)
+  const verb = (method || 'POST').toUpperCase()
+  const isGet = verb === 'GET' || verb === 'HEAD'
+  const target = isGet && body ? `${url}${url.includes('?') ? '&' : '?'}${body}` : url
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), settings.timeoutMs)
+  let res: Response
+  let text: string
+  try {
+    res = await fetch(target, {
+      method: verb,
+      headers,
+      body: isGet ? undefined : body,
+      signal: controller.signal,
+    })
+    text = await res.text()
+  } catch (e) {
+    const failure = new RequestFailure(
+      controller.signal.aborted ? 'request:fail timeout' : `request:fail ${e instanceof Error ? e.message : String(e)}`.trim(),
+    )
+    afterTransportFailure()
+    throw failure
+  } finally {
+    clearTimeout(timer)
+  }
+  let data: ApiResponse<T> = {}
+  try {
+    const parsed = text ? JSON.parse(text) : {}
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) data = parsed
+  } catch {
+    data = {}
+  }
+  const header: Record<string, string> = {}
+  res.headers.forEach((v, k) => (header[k] = v))
+  if (data.code != null && data.code !== '' && Number(data.code) === 3) signOutEverywhere()
+  return { statusCode: res.status, header, data, text }
+}

@@ -1,0 +1,68 @@
+// One place for toasts, the loading overlay and dialogs, so durations and texts stay the same everywhere.
+import { showToast, showSuccessToast, showFailToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+/** Standard duration of a toast for which no duration is given. */
+export const TOAST_MS = 1500
+export const THEME = '#4E52BA'
+
+let loadingOpen = false
+
+export function toast(message: string, duration = TOAST_MS): void {
+  loadingOpen = false
+  showToast({ message, duration, forbidClick: false, wordBreak: 'break-word' })
+}
+
+export function toastSuccess(message: string, duration = TOAST_MS): void {
+  loadingOpen = false
+  showSuccessToast({ message, duration })
+}
+
+export function toastFail(message: string, duration = TOAST_MS): void {
+  loadingOpen = false
+  showFailToast({ message, duration })
+}
+
+/** Blocking overlay; it stays until hideLoading. */
+export function showLoading(message = '加载中'): void {
+  loadingOpen = true
+  showLoadingToast({ message, duration: 0, forbidClick: true })
+}
+
+/** Hides the loading overlay only, never a message toast shown after it. */
+export function hideLoading(): void {
+  if (!loadingOpen) return
+  loadingOpen = false
+  closeToast()
+}
+
+export interface ConfirmOptions {
+  title?: string
+  message: string
+  confirmText?: string
+  cancelText?: string
+}
+
+/** Resolves true on confirm, false on cancel. */
+export function confirm(opts: ConfirmOptions): Promise<boolean> {
+  return showConfirmDialog({
+    title: opts.title,
+    message: opts.message,
+    confirmButtonText: opts.confirmText ?? '确定',
+    cancelButtonText: opts.cancelText ?? '再想想',
+    confirmButtonColor: THEME,
+  }).then(
+    () => true,
+    () => false,
+  )
+}
+
+export function alert(opts: { title?: string; message: string; confirmText?: string }): Promise<void> {
+  return showDialog({
+    title: opts.title,
+    message: opts.message,
+    confirmButtonText: opts.confirmText ?? '确定',
+    confirmButtonColor: THEME,
+  }).then(() => undefined)
+}

@@ -1,0 +1,83 @@
+// Scriptable, recording phone services for tests.
+import type { AlbumFailure, Platform } from '../types'
+
+export interface FakePlatform extends Platform {
+  /** What the fakes were asked, in order. */
+  calls: Array<{ service: string; args: unknown[] }>
+  stored: Map<string, string>
+  setNetworkType(type: string): void
+  pressBack(): void
+  resume(): void
+  exited: number
+  albumResult: 'ok' | AlbumFailure
+}
+
+export function createFakePlatform(initial: Record<string, string> = {}): FakePlatform {
+  const stored = new Map(Object.entries(initial))
+  const networkListeners: Array<(t: string) => void> = []
+  const backListeners: Array<() => void> = []
+  const resumeListeners: Array<() => void> = []
+  let networkType = 'wifi'
+  const fake: FakePlatform = {
+    calls: [],
+    stored,
+    exited: 0,
+    albumResult: 'ok',
+    storage: {
+      async loadAll() {
+        return Object.fromEntries(stored)
+      },
+      async set(k, v) {
+        stored.set(k, v)
+      },
+      async remove(k) {
+        stored.delete(k)
+      },
+      async clear() {
+        stored.clear()
+      },
+    },
+    network: {
+      async getType() {
+        return networkType
+      },
+      onChange(l) {
+        networkListeners.push(l)
+      },
+    },
+    system: {
+      info() {
+        return { statusBarHeight: 20, windowHeight: 844, windowWidth: 390, appVersion: '1.0.2', platform: 'android' }
+      },
+    },
+    album: {
+      async saveImage(path) {
+        fake.calls.push({ service: 'album.saveImage', args: [path] })
+        if (fake.albumResult !== 'ok') throw fake.albumResult
+      },
+    },
+    app: {
+      exit() {
+        fake.exited++
+      },
+      onBackButton(l) {
+        backListeners.push(l)
+      },
+      onResume(l) {
+        resumeListeners.push(l)
+      },
+      onPause() {},
+    },
+    setNetworkType(type) {
+      networkType = type
+      networkListeners.forEach((l) => l(type))
+    },
+    pressBack() {
+      backListeners.forEach((l) => l())
+    },
+    resume() {
+      resumeListeners.forEach((l) => l())
+    },
+  }
+  return fake
+}

@@ -1,0 +1,68 @@
+// Capacitor implementations, loaded only inside the phone shell.
+import { App } from '@capacitor/app'
+import { Network } from '@capacitor/network'
+import { Preferences } from '@capacitor/preferences'
+import { Capacitor } from '@capacitor/core'
+import type { Platform } from '../types'
+import { settings } from '@/settings'
+import { webAlbum } from '../web'
+
+export function nativePlatform(): Platform {
+  return {
+    storage: {
+      async loadAll() {
+        const { keys } = await Preferences.keys()
+        const out: Record<string, string> = {}
+        for (const key of keys) {
+          const { value } = await Preferences.get({ key })
+          if (value !== null) out[key] = value
+        }
+        return out
+      },
+      async set(key, value) {
+        await Preferences.set({ key, value })
+      },
+      async remove(key) {
+        await Preferences.remove({ key })
+      },
+      async clear() {
+        await Preferences.clear()
+      },
+    },
+    network: {
+      async getType() {
+        return (await Network.getStatus()).connectionType
+      },
+      onChange(listener) {
+        void Network.addListener('networkStatusChange', (s) => listener(s.connectionType))
+      },
+    },
+    system: {
+      info() {
+        return {
+          statusBarHeight: 0,
+          windowHeight: window.innerHeight,
+          windowWidth: window.innerWidth,
+          appVersion: settings.versionName,
+          platform: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',
+        }
+      },
+    },
+    // No album plugin is bundled yet; the web download path is the fallback.
+    album: webAlbum,
+    app: {
+      exit() {
+        void App.exitApp()
+      },
+      onBackButton(listener) {
+        void App.addListener('backButton', () => listener())
+      },
+      onResume(listener) {
+        void App.addListener('resume', () => listener())
+      },
+      onPause(listener) {
+        void App.addListener('pause', () => listener())
+      },
+    },
+  }
+}

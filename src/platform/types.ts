@@ -1,0 +1,57 @@
+// One interface per phone service. Screens use these, never a plugin directly.
+
+export interface KeyValueStore {
+  /** Every stored pair, read once at start-up to fill the synchronous cache. */
+  loadAll(): Promise<Record<string, string>>
+  set(key: string, value: string): Promise<void>
+  remove(key: string): Promise<void>
+  clear(): Promise<void>
+}
+
+/** "none" when the phone has no network; otherwise "wifi", "cellular", "unknown"… */
+export type NetworkType = string
+
+export interface NetworkService {
+  getType(): Promise<NetworkType>
+  onChange(listener: (type: NetworkType) => void): void
+}
+
+export interface SystemInfo {
+  statusBarHeight: number
+  windowHeight: number
+  windowWidth: number
+  appVersion: string
+  platform: 'android' | 'ios' | 'web'
+}
+
+export interface SystemService {
+  info(): SystemInfo
+}
+
+export interface AlbumFailure {
+  code?: number
+  message?: string
+}
+
+export interface AlbumService {
+  /** Saves a local path or a web address of an image; rejects with an AlbumFailure. */
+  saveImage(path: string): Promise<void>
+}
+
+export interface AppService {
+  /** Leaves the app (phones); does nothing in a browser. */
+  exit(): void
+  /** The phone's back key. */
+  onBackButton(listener: () => void): void
+  /** The app came back to the front. */
+  onResume(listener: () => void): void
+  onPause(listener: () => void): void
+}
+
+export interface Platform {
+  storage: KeyValueStore
+  network: NetworkService
+  system: SystemService
+  album: AlbumService
+  app: AppService
+}

@@ -1,0 +1,48 @@
+// Every address the app talks to. Unset values fall back to the page's own origin,
+// where the mock platform server answers during development and tests.
+const env = import.meta.env
+
+function origin(): string {
+  return typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://127.0.0.1:4173'
+}
+
+function host(value: string | undefined): string {
+  return (value || origin()).replace(/\/+$/, '')
+}
+
+export const settings = {
+  get serverBase() {
+    return host(env.VITE_SERVER_BASE)
+  },
+  get imageHost() {
+    return host(env.VITE_IMAGE_HOST)
+  },
+  get shareHost() {
+    return host(env.VITE_SHARE_HOST)
+  },
+  get webHost() {
+    return host(env.VITE_WEB_HOST)
+  },
+  get guanzhuUrl() {
+    return env.VITE_GUANZHU_URL || `${origin()}/mock-web/guanzhu.html`
+  },
+  payee: {
+    name: env.VITE_PAYEE_NAME || '',
+    bank: env.VITE_PAYEE_BANK || '',
+    account: env.VITE_PAYEE_ACCOUNT || '',
+  },
+  appName: '鲲序',
+  versionName: '1.0.2',
+  versionCode: 104,
+  timeoutMs: 60000,
+}
+
+/** Image base: every remote screen picture is this, then "/packone/" or "/packtwo/" and a file name. */
+export function imageBase(): string {
+  return `${settings.imageHost}/image/companyImg`
+}
+
+/** Share base of the talent-report pages. */
+export function shareBase(): string {
+  return `${settings.shareHost}/companyMp`
+}

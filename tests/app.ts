@@ -1,0 +1,66 @@
+// Mounts the real app (frame, screens, mock server) on the fake phone services.
+import { flushPromises } from '@vue/test-utils'
+import { closeToast } from 'vant'
+import type { App } from 'vue'
+import { startApp } from '@/frame/app'
+import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import { stack, top } from '@/frame/navigation/stack'
+
+let current: { app: App; el: HTMLElement } | null = null
+
+export interface Mounted {
+  fake: FakePlatform
+  el: HTMLElement
+  /** Route paths of the stack, bottom first. */
+  paths(): string[]
+  /** The top screen's element. */
+  screen(): HTMLElement
+  settle(): Promise<void>
+}
+
+export async function mountApp(opts: { storage?: Record<string, string>; entry?: string; fake?: FakePlatform } = {}): Promise<Mounted> {
+  closeApp()
+  const fake = opts.fake ?? createFakePlatform(opts.storage)
+  const el = document.createElement('div')
+  document.body.appendChild(el)
+  const app = await startApp({ platform: fake, entry: opts.entry })
+  app.mount(el)
+  current = { app, el }
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) {
+      await flushPromises()
+      await new Promise((r) => setTimeout(r, 0))
+    }
+  }
+  await settle()
+  return {
+    fake,
+    el,
+    paths: () => stack.map((s) => s.path),
+    screen: () => {
+      const t = top()
+      const all = el.querySelectorAll<HTMLElement>('.kx-screen')
+      return (t ? all[stack.indexOf(t)] : all[all.length - 1]) ?? el
+    },
+    settle,
+  }
+}
+
+export function closeApp(): void {
+  if (!current) return
+  current.app.unmount()
+  current.el.remove()
+  current = null
+  stack.splice(0, stack.length)
+  closeToast(true)
+  document.body.innerHTML = ''
+}
+
+/** Text of the toast on screen now, or "" when none. */
+export function toastText(): string {
+  const els = document.querySelectorAll<HTMLElement>('.van-toast')
+  for (const t of Array.from(els).reverse()) {
+    if (t.style.display !== 'none') return t.querySelector('.van-toast__text')?.textContent?.trim() ?? ''
+  }
+  return ''
+}
