@@ -48,10 +48,35 @@ export interface AppService {
   onPause(listener: () => void): void
 }
 
+/** Answer of a WeChat authorisation. */
+export interface WechatAuthResult {
+  authResult: { openid: string; [k: string]: unknown }
+}
+
+/** A failed authorisation: errCode -2 cancelled, -8 WeChat not installed. */
+export interface WechatAuthError {
+  errCode: number
+  errMsg?: string
+}
+
+export interface WechatService {
+  /** Resolves with the openid, rejects with a WechatAuthError. */
+  authorize(): Promise<WechatAuthResult>
+}
+
+export interface PermissionService {
+  /** One Android permission by its name: 1 granted, 0 denied this time, any other value denied for good. */
+  request(permission: string): Promise<number>
+  /** Opens the app's page in the system settings. */
+  openAppSettings(): void
+}
+
 export interface Platform {
   storage: KeyValueStore
   network: NetworkService
   system: SystemService
   album: AlbumService
   app: AppService
+  wechat: WechatService
+  permissions: PermissionService
 }

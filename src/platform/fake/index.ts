@@ -1,5 +1,5 @@
 // Scriptable, recording phone services for tests.
-import type { AlbumFailure, Platform } from '../types'
+import type { AlbumFailure, Platform, WechatAuthError, WechatAuthResult } from '../types'
 
 export interface FakePlatform extends Platform {
   /** What the fakes were asked, in order. */
@@ -10,6 +10,11 @@ export interface FakePlatform extends Platform {
   resume(): void
   exited: number
   albumResult: 'ok' | AlbumFailure
+  /** What the next WeChat authorisation answers. */
+  wechatResult: WechatAuthResult | WechatAuthError
+  /** What each permission request answers (1 granted, 0 denied, other: denied for good). */
+  permissionResult: number
+  settingsOpened: number
 }
 
 export function createFakePlatform(initial: Record<string, string> = {}): FakePlatform {
@@ -23,6 +28,25 @@ export function createFakePlatform(initial: Record<string, string> = {}): FakePl
     stored,
     exited: 0,
     albumResult: 'ok',
+    wechatResult: { authResult: { openid: 'wx-demo-company' } },
+    permissionResult: 1,
+    settingsOpened: 0,
+    wechat: {
+      async authorize() {
+        fake.calls.push({ service: 'wechat.authorize', args: [] })
+        if ('errCode' in fake.wechatResult) throw fake.wechatResult
+        return fake.wechatResult
+      },
+    },
+    permissions: {
+      async request(permission) {
+        fake.calls.push({ service: 'permissions.request', args: [permission] })
+        return fake.permissionResult
+      },
+      openAppSettings() {
+        fake.settingsOpened++
+      },
+    },
     storage: {
       async loadAll() {
         return Object.fromEntries(stored)

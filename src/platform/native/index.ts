@@ -6,6 +6,8 @@ import { Capacitor } from '@capacitor/core'
 import type { Platform } from '../types'
 import { settings } from '@/settings'
 import { webAlbum } from '../web'
+import { webWechat } from '../web/wechat'
+import { webPermissions } from '../web/permissions'
 
 export function nativePlatform(): Platform {
   return {
@@ -50,6 +52,10 @@ export function nativePlatform(): Platform {
     },
     // No album plugin is bundled yet; the web download path is the fallback.
     album: webAlbum,
+    // The WeChat SDK and Android permissions need native plugins of the phone shell; until it
+    // registers them the web forms stand in.
+    wechat: webWechat,
+    permissions: webPermissions,
     app: {
       exit() {
         void App.exitApp()

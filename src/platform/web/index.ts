@@ -1,5 +1,7 @@
 import type { AlbumService, AppService, KeyValueStore, NetworkService, Platform, SystemService } from '../types'
 import { settings } from '@/settings'
+import { webWechat } from './wechat'
+import { webPermissions } from './permissions'
 
 const PREFIX = 'kx:'
 
@@ -87,5 +89,13 @@ export const webApp: AppService = {
 }
 
 export function webPlatform(): Platform {
-  return { storage: webStorage, network: webNetwork, system: webSystem, album: webAlbum, app: webApp }
+  return {
+    storage: webStorage,
+    network: webNetwork,
+    system: webSystem,
+    album: webAlbum,
+    app: webApp,
+    wechat: webWechat,
+    permissions: webPermissions,
+  }
 }

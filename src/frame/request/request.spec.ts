@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../../tests/server'
+import { mountApp, toastText } from '../../../tests/app'
+import { getInterfaceData, isOk, isOkStrict, isStatus200, RequestFailure, formEncode, OFFLINE_TEXT } from '.'
+import { storage } from '../storage'
+import { push } from '../navigation'
+
+const URL_ = 'http://127.0.0.1:4173/kxsaas2/test/echo'
+
+function echo() {
+  const seen: { headers: Record<string, string>; body: string; url: string; method: string }[] = []
+  server.use(
+    http.all(URL_, async ({ request }) => {
+      const headers: Record<string, string> = {}
+      request.headers.forEach((v, k) => (headers[k.toLowerCase()] = v))
+      seen.push({ headers, body: await request.text(), url: request.url, method: request.method })
+      return HttpResponse.json({ code: 1, data: 'ok' })
+    }),
+  )
+  return seen
+}
+
+describe('headers', () => {
+  it('sends the fixed headers and no token when none is stored', async () => {
+    await mountApp()
+    const seen = echo()
+    await getInterfaceData(URL_, 'POST', { a: 1 })
+    expect(seen[0].headers).toMatchObject({
+      accept: 'application/json',
+      type: 'company',
+      way: 'app',
+    })
+    // The header is set with a leading blank; browsers strip it on the wire.
+    expect(seen[0].headers['content-type'].trim()).toBe('application/x-www-form-urlencoded; charset=UTF-8')
+    expect(seen[0].headers).not.toHaveProperty('token')
+    expect(seen[0].headers).not.toHaveProperty('responsetype')
+  })
+
+  it('lets extra headers replace fixed ones, and the stored token replace an extra token', async () => {
+    await mountApp({ storage: { token: 'T-stored' } })
+    const seen = echo()
+    await getInterfaceData(URL_, 'POST', {}, 'json', { type: 'other', token: 'T-extra', Accept: 'text/plain' })
+    expect(seen[0].headers).toMatchObject({ type: 'other', token: 'T-stored', accept: 'text/plain', responsetype: 'json' })
+  })
+
+  it('sends the caller token when none is stored, and reads the token afresh each call', async () => {
+    await mountApp({ storage: { token: '' } })
+    const seen = echo()
+    await getInterfaceData(URL_, 'POST', {}, undefined, { token: 'T-extra' })
+    storage.set('token', 'T-new')
+    await getInterfaceData(URL_, 'POST', {})
+    storage.remove('token')
+    await getInterfaceData(URL_, 'POST', {})
+    expect(seen.map((s) => s.headers.token)).toEqual(['T-extra', 'T-new', undefined])
+  })
+})
+
+describe('form encoding', () => {
+  it.each([
+    [{}, ''],
+    [{ a: 'x y' }, 'a=x%20y'],
+    [{ a: undefined, b: '' }, 'b='],
+    [{ n: 3, f: true, z: 0 }, 'n=3&f=true&z=0'],
+    [{ q: '&=#%中' }, 'q=%26%3D%23%25%E4%B8%AD'],
+    [{ o: { k: 'v', l: [1, 2] } }, 'o%5Bk%5D=v&o%5Bl%5D%5B0%5D=1&o%5Bl%5D%5B1%5D=2'],
+  ])('%j → %s', (params, text) => {
+    expect(formEncode(params)).toBe(text)
+  })
+
+  it('puts a GET’s parameters in the query string and sends a POST’s as the body', async () => {
+    await mountApp()
+    const seen = echo()
+    await getInterfaceData(URL_, 'get', { type: '行业领域' })
+    await getInterfaceData(URL_, 'post', { a: 'b c' })
+    expect(seen[0].method).toBe('GET')
+    expect(new URL(seen[0].url).searchParams.get('type')).toBe('行业领域')
+    expect(seen[1]).toMatchObject({ method: 'POST', body: 'a=b%20c' })
+  })
+})
+
+describe('answers', () => {
+  it.each([3, '3'])('code %j clears storage and restarts at LoginPage before the caller sees it', async (code) => {
+    const app = await mountApp({ storage: { gangwei: '{}' } })
+    push('/packone/home/index')
+    await app.settle()
+    storage.set('token', 'T')
+    server.use(http.post(URL_, () => HttpResponse.json({ code, message: '登录已过期' })))
+    const res = await getInterfaceData(URL_, 'POST', {})
+    // Already done by the time the caller runs.
+    expect(storage.keys()).toEqual([])
+    expect(app.paths()).toEqual(['/pages/login/index'])
+    expect(res.data).toMatchObject({ code, message: '登录已过期' })
+    expect(isOk(res)).toBe(false)
+  })
+
+  it('hands a status 500 with an HTML page to the caller, and no success test passes', async () => {
+    await mountApp()
+    server.use(http.post(URL_, () => new HttpResponse('<html><body>boom</body></html>', { status: 500, headers: { 'Content-Type': 'text/html' } })))
+    const res = await getInterfaceData(URL_, 'POST', {})
+    expect(res.statusCode).toBe(500)
+    expect(res.text).toContain('boom')
+    expect([isOk(res), isOkStrict(res), isStatus200(res)]).toEqual([false, false, false])
+  })
+
+  it.each([
+    [{ code: 1 }, true, true, false],
+    [{ code: '1' }, true, false, false],
+    [{ code: 2 }, false, false, false],
+    [{ code: '' }, false, false, false],
+    [{ status: 200 }, false, false, true],
+    [{}, false, false, false],
+  ])('%j: loose %s, strict %s, status %s', (body, loose, strict, status) => {
+    expect([isOk(body), isOkStrict(body), isStatus200(body)]).toEqual([loose, strict, status])
+  })
+
+  it('fails with one text when no answer comes, and shows the offline toast only without network', async () => {
+    const app = await mountApp()
+    server.use(http.post(URL_, () => HttpResponse.error()))
+    const err = await getInterfaceData(URL_, 'POST', {}).catch((e) => e)
+    expect(err).toBeInstanceOf(RequestFailure)
+    expect(typeof err.errMsg).toBe('string')
+    expect(err).not.toHaveProperty('data')
+    await app.settle()
+    expect(toastText()).toBe('')
+
+    app.fake.setNetworkType('none')
+    await app.settle()
+    const err2 = await getInterfaceData(URL_, 'POST', {}).catch((e) => e)
+    expect(err2).toBeInstanceOf(RequestFailure)
+    await app.settle()
+    expect(toastText()).toBe(OFFLINE_TEXT)
+  })
+})

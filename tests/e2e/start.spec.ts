@@ -1,0 +1,31 @@
+import { expect, test } from '@playwright/test'
+
+test('the app opens on the sign-in route', async ({ page }) => {
+  await page.goto('./')
+  await expect(page).toHaveURL(/#\/pages\/login\/index$/)
+  await expect(page.locator('.kx-screen[data-route="/pages/login/index"]')).toBeVisible()
+})
+
+test('launched offline it shows the offline toast once', async ({ page }) => {
+  // The phone reports no network from the first moment; the page itself still loads from loopback.
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false })
+    const seen: string[] = ((window as unknown as { __toasts: string[] }).__toasts = [])
+    new MutationObserver(() => {
+      document.querySelectorAll('.van-toast__text').forEach((el) => {
+        const owner = el.closest('.van-toast') as HTMLElement
+        const shown = owner.style.display !== 'none'
+        if (shown && !owner.dataset.counted) {
+          owner.dataset.counted = '1'
+          seen.push(el.textContent ?? '')
+        } else if (!shown) delete owner.dataset.counted
+      })
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] })
+  })
+  await page.goto('./')
+  await expect(page.locator('.van-toast__text')).toHaveText('网络不给力，请稍后再试')
+  await expect(page.locator('.kx-screen[data-route="/pages/login/index"]')).toBeAttached()
+  await expect(page.locator('.van-toast')).toBeHidden({ timeout: 4000 })
+  await page.waitForTimeout(1000)
+  expect(await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toEqual(['网络不给力，请稍后再试'])
+})
