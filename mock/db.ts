@@ -46,3 +46,19 @@ export function companyRecord(c: MockCompany): Record<string, unknown> {
   const { review: _review, openid: _openid, phone: _phone, ...rest } = c
   return rest
 }
+
+/**
+ * The platform's review of a submitted certification, decided when the company next signs in
+ * (a stored sign-in restored counts too), so every result state can be reached in the demo.
+ */
+export function onSignIn(c: MockCompany): void {
+  if (c.authStatus !== 1 || !c.review) return
+  if (c.review === 'pass') {
+    c.authStatus = 0
+    c.authRead = 1
+  } else {
+    c.authStatus = 2
+    c.authReason = '营业执照照片不清晰，请重新上传'
+  }
+  c.review = undefined
+}
