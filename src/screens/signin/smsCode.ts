@@ -1,0 +1,86 @@
+// The phone checks and the SMS-code button with its resend countdown, shared by both phone screens.
+import { ref } from 'vue'
+import { useTimers } from '@/frame/navigation'
+import { getInterfaceData, isOk, failureText } from '@/frame/request'
+import { interfaceUrls } from '@/frame/interfaceUrls'
+import { toast } from '@/frame/ui'
+
+/** 11 digits: 1, then any digit but 0 and 2, then nine more. */
+export const PHONE_PATTERN = /^1[13-9]\d{9}$/
+
+export const CODE_BUTTON_TEXT = '获取验证码'
+export const COUNTDOWN_FROM = 60
+/** Toasts of the phone screens' requests. */
+export const PHONE_TOAST_MS = 2000
+
+/** The first problem with the phone field, or null. */
+export function phoneProblem(phone: string): string | null {
+  if (!phone) return '手机号码不能为空'
+  if (!PHONE_PATTERN.test(phone)) return '手机号码不合法'
+  return null
+}
+
+/** The first problem with the sign-in fields, in the order they are checked, or null. */
+export function signInProblem(phone: string, code: string): string | null {
+  return phoneProblem(phone) ?? (code ? null : '验证码不能为空')
+}
+
+export function useSmsCode(phone: () => string) {
+  const timers = useTimers()
+  const waitTime = ref(COUNTDOWN_FROM)
+  const showBtnText = ref(CODE_BUTTON_TEXT)
+  const getCodeBtnDisable = ref(false)
+  /** A code request is under way: further taps are ignored. */
+  const sending = ref(false)
+  let timer: number | null = null
+
+  function caption(): void {
+    showBtnText.value = `${waitTime.value}s后重新发送`
+  }
+
+  function stop(): void {
+    timers.clear(timer)
+    timer = null
+    showBtnText.value = CODE_BUTTON_TEXT
+    getCodeBtnDisable.value = false
+    waitTime.value = COUNTDOWN_FROM
+  }
+
+  function startCountdown(): void {
+    // One countdown at a time.
+    if (timer !== null) return
+    waitTime.value -= 1
+    getCodeBtnDisable.value = true
+    caption()
+    timer = timers.setInterval(() => {
+      if (waitTime.value > 1) {
+        waitTime.value -= 1
+        caption()
+      } else {
+        stop()
+      }
+    }, 1000)
+  }
+
+  async function getCode(): Promise<void> {
+    if (getCodeBtnDisable.value || sending.value) return
+    const value = phone()
+    const problem = phoneProblem(value)
+    if (problem) {
+      toast(problem)
+      return
+    }
+    sending.value = true
+    try {
+      const res = await getInterfaceData(interfaceUrls.getPhoneCode, 'POST', { phone: value })
+      if (isOk(res)) startCountdown()
+      else toast(String(res.data.message ?? ''), PHONE_TOAST_MS)
+    } catch (e) {
+      toast(failureText(e), PHONE_TOAST_MS)
+    } finally {
+      sending.value = false
+    }
+  }
+
+  return { waitTime, showBtnText, getCodeBtnDisable, sending, getCode }
+}
