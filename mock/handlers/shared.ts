@@ -70,7 +70,7 @@ export const sharedHandlers: HttpHandler[] = [
     const company = signedIn(request)
     if (company instanceof Response) return company
     const origin = new URL(request.url).origin
-    return ok({ name: `${origin}${GUANJIA_QR_PATH}`, name2: '工作日 9:00-18:00 在线' })
+    return ok({ name: `${origin}${GUANJIA_QR_PATH}`, name2: '专属顾问为您服务' })
   }),
   http.get(`*${GUANJIA_QR_PATH}`, () =>
     new HttpResponse(qrSvg(), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' } }),

@@ -55,8 +55,6 @@ export const signinHandlers: HttpHandler[] = [
       db.companies.push(company)
     }
     if (openid) company.openid = openid
-    // A code signs in once.
-    db.smsCodes.delete(phone)
     return signedInAnswer(company)
   }),
 ]

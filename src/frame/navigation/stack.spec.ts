@@ -116,7 +116,7 @@ describe('screen stack', () => {
     push('/packone/talentReport/index', query)
     await app.settle()
     expect(log[1]).toBe(`load TalentReportPage ${JSON.stringify(query)}`)
-    expect(JSON.parse(stack[1].query.row ?? '{}')).toEqual(JSON.parse(query.row ?? '{}'))
+    expect(stack[1].query).toEqual(query)
     expect(stack[1].rawQuery).not.toContain('#')
   })
 

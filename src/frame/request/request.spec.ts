@@ -38,14 +38,16 @@ describe('headers', () => {
   })
 
   it('lets extra headers replace fixed ones, and the stored token replace an extra token', async () => {
-    await mountApp({ storage: { token: 'T-stored' } })
+    await mountApp()
+    storage.set('token', 'T-stored')
     const seen = echo()
     await getInterfaceData(URL_, 'POST', {}, 'json', { type: 'other', token: 'T-extra', Accept: 'text/plain' })
     expect(seen[0].headers).toMatchObject({ type: 'other', token: 'T-stored', accept: 'text/plain', responsetype: 'json' })
   })
 
   it('sends the caller token when none is stored, and reads the token afresh each call', async () => {
-    await mountApp({ storage: { token: '' } })
+    await mountApp()
+    storage.set('token', '')
     const seen = echo()
     await getInterfaceData(URL_, 'POST', {}, undefined, { token: 'T-extra' })
     storage.set('token', 'T-new')

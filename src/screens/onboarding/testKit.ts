@@ -1,0 +1,91 @@
+// Helpers for the onboarding screen tests: taps, typing, picking files and what reached the mock.
+import { server } from '../../../tests/server'
+import { mountApp, type Mounted } from '../../../tests/app'
+import { db, issueToken } from '../../../mock/db'
+
+export interface Sent {
+  path: string
+  form: Record<string, string>
+}
+
+/** Every request that reaches the mock server from now on, with its form body. */
+export function recordRequests(): Sent[] {
+  const sent: Sent[] = []
+  server.events.removeAllListeners('request:start')
+  server.events.on('request:start', ({ request }) => {
+    const entry: Sent = { path: new URL(request.url).pathname.replace(/^\/kxsaas2/, ''), form: {} }
+    sent.push(entry)
+    if (!(request.headers.get('content-type') ?? '').includes('multipart'))
+      void request
+        .clone()
+        .text()
+        .then((t) => (entry.form = Object.fromEntries(new URLSearchParams(t))))
+  })
+  return sent
+}
+
+export function sentTo(sent: Sent[], path: string): Sent[] {
+  return sent.filter((s) => s.path === path)
+}
+
+/** A token the mock issued for the demo company with this phone. */
+export function tokenOf(phone: string): string {
+  const c = db.companies.find((x) => x.phone === phone)
+  if (!c) throw new Error(`no demo company ${phone}`)
+  return issueToken(c)
+}
+
+export function companyOf(phone: string) {
+  return db.companies.find((x) => x.phone === phone)!
+}
+
+export function find(app: Mounted, sel: string): HTMLElement {
+  const el = app.screen().querySelector<HTMLElement>(/^[\w-]+$/.test(sel) ? `[data-test="${sel}"]` : sel)
+  if (!el) throw new Error(`no ${sel} on ${app.paths().at(-1)}`)
+  return el
+}
+
+/** Popups are teleported nowhere: they sit in the screen, shown or hidden. */
+export function shown(el: Element | null): boolean {
+  const popup = el?.closest('.van-popup') as HTMLElement | null
+  return !!el && (!popup || popup.style.display !== 'none')
+}
+
+export async function tap(app: Mounted, sel: string): Promise<void> {
+  find(app, sel).click()
+  await app.settle()
+}
+
+export async function typeInto(app: Mounted, field: string, text: string): Promise<void> {
+  const input = find(app, `[data-field="${field}"] input`) as HTMLInputElement
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+  await app.settle()
+}
+
+/** Picks one file in the screen's chooser, as the phone's picker would report it. */
+export async function pick(app: Mounted, name: string, size = 2048, type = 'image/png'): Promise<void> {
+  const input = find(app, 'input[type="file"]') as HTMLInputElement
+  const file = new File([new Uint8Array(Math.min(size, 4096))], name, { type })
+  Object.defineProperty(file, 'size', { value: size })
+  Object.defineProperty(input, 'files', { value: [file], configurable: true })
+  input.dispatchEvent(new Event('change'))
+  await app.settle()
+}
+
+export function screenText(app: Mounted): string {
+  return (app.screen().textContent ?? '').replace(/\s+/g, ' ').trim()
+}
+
+/** Waits until the top screen's lazily loaded content has drawn, and its first requests are answered. */
+export async function drawn(app: Mounted): Promise<Mounted> {
+  for (let i = 0; i < 100 && !app.screen().querySelector(':scope > :not(.van-nav-bar)'); i++) {
+    await new Promise((r) => setTimeout(r, 20))
+  }
+  await app.settle()
+  return app
+}
+
+export async function open(entry: string, storage: Record<string, string> = {}): Promise<Mounted> {
+  return drawn(await mountApp({ storage, entry }))
+}
