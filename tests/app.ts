@@ -1,6 +1,6 @@
 // Mounts the real app (frame, screens, mock server) on the fake phone services.
 import { flushPromises } from '@vue/test-utils'
-import { closeToast } from 'vant'
+import { closeDialog, closeToast } from 'vant'
 import type { App } from 'vue'
 import { startApp } from '@/frame/app'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
@@ -52,8 +52,9 @@ export function closeApp(): void {
   current.el.remove()
   current = null
   stack.splice(0, stack.length)
+  // Vant keeps one toast and one dialog in the body for the whole run: close them, keep them attached.
   closeToast(true)
-  document.body.innerHTML = ''
+  closeDialog()
 }
 
 /** Text of the toast on screen now, or "" when none. */
