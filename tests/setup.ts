@@ -10,4 +10,8 @@ afterEach(async () => {
   server.resetHandlers()
   reset()
 })
-afterAll(() => server.close())
+afterAll(async () => {
+  // Vant measures some components 100 ms after they mount; let those timers run before the window goes.
+  await new Promise((r) => setTimeout(r, 150))
+  server.close()
+})
