@@ -29,3 +29,17 @@ test('launched offline it shows the offline toast once', async ({ page }) => {
   await page.waitForTimeout(1000)
   expect(await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toEqual(['网络不给力，请稍后再试'])
 })
+
+test('the address shows the top screen, and the browser back key goes back', async ({ page }) => {
+  await page.goto('./')
+  await page.getByText('《用户协议》').first().click()
+  await expect(page).toHaveURL(/#\/packone\/webView\/webView\?url=http%3A%2F%2F127\.0\.0\.1%3A\d+%2Fstatement%2Fagreement\.html$/)
+  await expect(page.locator('.kx-screen[data-route="/packone/webView/webView"] iframe')).toBeVisible()
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/login\/index$/)
+  await expect(page.locator('.kx-screen[data-route="/pages/login/index"]')).toBeVisible()
+  await expect(page.locator('.kx-screen')).toHaveCount(1)
+  // Back on the sign-in screen leaves nothing to go to inside a browser: the app stays.
+  await page.goBack()
+  await expect(page.locator('.kx-screen[data-route="/pages/login/index"]')).toBeVisible()
+})
