@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { server } from '../../../tests/server'
 import { mountApp, toastText } from '../../../tests/app'
 import { getInterfaceData, isOk, isOkStrict, isStatus200, RequestFailure, formEncode, OFFLINE_TEXT } from '.'
 import { storage } from '../storage'
 import { push } from '../navigation'
+import { settings } from '@/settings'
 
 const URL_ = 'http://127.0.0.1:4173/kxsaas2/test/echo'
 
@@ -132,5 +133,20 @@ describe('answers', () => {
     expect(err2).toBeInstanceOf(RequestFailure)
     await app.settle()
     expect(toastText()).toBe(OFFLINE_TEXT)
+  })
+
+  it('gives up on a server that does not answer once the time-out has passed', async () => {
+    expect(settings.timeoutMs).toBe(60000)
+    await mountApp()
+    server.use(http.post(URL_, async () => (await delay('infinite'), HttpResponse.json({ code: 1 }))))
+    const saved = settings.timeoutMs
+    settings.timeoutMs = 30
+    try {
+      const err = await getInterfaceData(URL_, 'POST', {}).catch((e) => e)
+      expect(err).toBeInstanceOf(RequestFailure)
+      expect(err.errMsg).toMatch(/timeout/)
+    } finally {
+      settings.timeoutMs = saved
+    }
   })
 })
