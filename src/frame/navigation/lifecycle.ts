@@ -53,8 +53,11 @@ export interface Timers {
 export function useTimers(): Timers {
   const timeouts = new Set<number>()
   const intervals = new Set<number>()
+  // A late answer may try to start a timer after its screen has gone: it never starts.
+  let gone = false
   const timers: Timers = {
     setTimeout(fn, ms) {
+      if (gone) return 0
       const id = window.setTimeout(() => {
         timeouts.delete(id)
         fn()
@@ -63,6 +66,7 @@ export function useTimers(): Timers {
       return id
     },
     setInterval(fn, ms) {
+      if (gone) return 0
       const id = window.setInterval(fn, ms)
       intervals.add(id)
       return id
@@ -79,6 +83,9 @@ export function useTimers(): Timers {
       intervals.clear()
     },
   }
-  onUnmounted(() => timers.clearAll())
+  onUnmounted(() => {
+    gone = true
+    timers.clearAll()
+  })
   return timers
 }

@@ -6,11 +6,13 @@ import { back, push, replace, restart, stack, onLoad, onShow, onHide, onUnload, 
 // Every route opens a probe that records its lifecycle.
 const log: string[] = []
 const ticks = ref(0)
+let lateTimers: ReturnType<typeof useTimers> | null = null
 const Probe = defineComponent({
   setup() {
     const screen = useScreen()
     const name = screen.route.name
     const timers = useTimers()
+    lateTimers = timers
     onLoad((q) => {
       log.push(`load ${name} ${JSON.stringify(q)}`)
       timers.setInterval(() => ticks.value++, 10)
@@ -104,6 +106,20 @@ describe('screen stack', () => {
     const frozen = ticks.value
     await new Promise((r) => setTimeout(r, 50))
     expect(ticks.value).toBe(frozen)
+  })
+
+  it('starts no timer for a screen that has gone', async () => {
+    const app = await mountApp()
+    push('/packone/home/index')
+    await app.settle()
+    const timers = lateTimers!
+    back()
+    await app.settle()
+    let fired = 0
+    timers.setTimeout(() => fired++, 1)
+    timers.setInterval(() => fired++, 1)
+    await new Promise((r) => setTimeout(r, 30))
+    expect(fired).toBe(0)
   })
 
   it.each([
