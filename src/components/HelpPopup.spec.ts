@@ -63,6 +63,23 @@ describe('HelpPopup', () => {
     expect(seen).toHaveLength(1)
   })
 
+  it("stands straight in its screen, out of the host's fixed bar, so the dim layer covers that bar too", async () => {
+    countGuanjia()
+    const app = await mountApp({ storage: { token: issueToken(db.companies[0]) }, entry: '/packtwo/set/about/index' })
+    const screen = app.screen()
+    const bar = document.createElement('div')
+    bar.style.cssText = 'position: fixed; bottom: 0; z-index: 10'
+    screen.appendChild(bar)
+    const popup = mount(HelpPopup, { attachTo: bar })
+    await app.settle()
+    popup.vm.open()
+    await app.settle()
+    for (const el of [sheet()!, document.querySelector('.van-overlay')!]) {
+      expect(screen.contains(el)).toBe(true)
+      expect(bar.contains(el)).toBe(false)
+    }
+  })
+
   it.each([
     ['packone', true],
     ['packtwo', false],
@@ -96,10 +113,13 @@ describe('HelpPopup', () => {
     expect(toastText()).toBe('')
   })
 
-  it('a failed request shows its failure text', async () => {
+  it('a failed request shows its failure text, without icon, for 3 seconds', async () => {
     countGuanjia(() => HttpResponse.error())
     await place()
-    await vi.waitFor(() => expect(toastText()).not.toBe(''))
+    await vi.waitFor(() => expect(toastText()).toMatch(/^request:fail/))
+    expect(document.querySelector('.van-toast--text')).not.toBeNull()
+    await new Promise((r) => setTimeout(r, 2000))
+    expect(toastText()).toMatch(/^request:fail/)
   })
 
   it.each([
@@ -122,6 +142,18 @@ describe('HelpPopup', () => {
     touch(qr, 'touchend')
     await app.settle()
     expect(app.fake.calls.filter((c) => c.service === 'album.saveImage').map((c) => c.args[0])).toEqual(['https://img.example.com/qr.png'])
+  })
+
+  it('a long press on the empty picture of the business copy asks to save an empty address', async () => {
+    countGuanjia(() => HttpResponse.json({ code: 0, message: '暂无管家' }))
+    const { app, popup } = await place('packone')
+    app.fake.albumResult = { code: -1, message: 'no file' }
+    popup.vm.open()
+    await app.settle()
+    const qr = document.querySelector<HTMLElement>('.kx-help__qr')!
+    touch(qr, 'touchstart')
+    await vi.waitFor(() => expect(toastText()).toBe('保存失败'), { timeout: 1000 })
+    expect(app.fake.calls.filter((c) => c.service === 'album.saveImage').map((c) => c.args[0])).toEqual([''])
   })
 
   it('a short tap saves nothing', async () => {

@@ -55,6 +55,17 @@ describe('customInput', () => {
   it('takes 140 characters by default, and its own limit when given', async () => {
     expect(host().field().maxLength).toBe(140)
     expect(host('', { maxlength: 11 }).field().maxLength).toBe(11)
+    const { bound, type } = host('', { maxlength: 4 })
+    await type('一二三四五')
+    expect(bound.value).toBe('一二三四')
+  })
+
+  it('an edit of a longer text set by the host keeps the rest of it', async () => {
+    const long = '地'.repeat(150)
+    const { bound, field, type } = host(long)
+    await type(long.slice(1))
+    expect(field().value).toBe(long.slice(1))
+    expect(bound.value).toBe(long.slice(1))
   })
 
   it('leaves pinyin alone until the word is chosen', async () => {

@@ -56,11 +56,14 @@ export const webSystem: SystemService = {
 // A browser cannot write to a photo album: the image is offered as a download instead.
 export const webAlbum: AlbumService = {
   async saveImage(path) {
+    if (!path) throw { code: -1, message: 'no image' }
     let href = path
     if (!path.startsWith('data:') && !path.startsWith('blob:')) {
       const res = await fetch(path).catch(() => null)
       if (!res || !res.ok) throw { code: -1, message: 'download failed' }
-      href = URL.createObjectURL(await res.blob())
+      const blob = await res.blob()
+      if (!blob.type.startsWith('image/')) throw { code: -1, message: 'not an image' }
+      href = URL.createObjectURL(blob)
     }
     const a = document.createElement('a')
     a.href = href
