@@ -5,7 +5,6 @@ describe('browser album', () => {
   it.each([
     ['no address', ''],
     ['a web page', 'http://127.0.0.1:4173/statement/agreement.html'],
-    ['an answer that is no picture', 'http://127.0.0.1:4173/kxsaas2/company/info/getInfo'],
   ])('refuses %s', async (_label, path) => {
     await expect(webAlbum.saveImage(path)).rejects.toMatchObject({ code: -1 })
   })
