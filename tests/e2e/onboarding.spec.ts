@@ -107,6 +107,12 @@ test('a company uploads its licence, submits certification and sees it under rev
   await expect(result.getByText('认证资料已提交审核')).toBeVisible()
   await expect(result.getByText('遇到了问题？')).toBeVisible()
   await shot(page, '7-result-under-review')
+  await result.getByText('遇到了问题？').click()
+  const help = page.locator('.kx-help')
+  await expect(help.locator('img[alt="鲲序管家企业微信二维码"]')).toHaveJSProperty('complete', true)
+  await shot(page, '7b-help-popup')
+  await help.getByRole('button', { name: '我知道了' }).click()
+  await expect(help).toBeHidden()
 
   // The review is decided when the app next starts with the stored sign-in.
   await page.reload()
@@ -122,6 +128,8 @@ test('a rejected company reads the reason and submits again', async ({ page }) =
   await result.getByText('更多操作').click()
   await expect(page.locator('[data-test="signout-sheet"]')).toBeVisible()
   await shot(page, '10-signout-sheet')
+  // The dim layer lies over the title bar too.
+  expect(await page.evaluate(() => document.elementFromPoint(195, 20)?.classList.contains('van-overlay'))).toBe(true)
   await page.locator('[data-test="signout-cancel"]').click()
   await result.getByRole('button', { name: '重新提交' }).click()
   await expect(screen(page, '/packone/companyAuth/index')).toBeVisible()

@@ -102,6 +102,27 @@ describe('actions', () => {
     expect(popup().style.display).not.toBe('none')
   })
 
+  it.each([
+    ['under review', { authStatus: 1 }],
+    ['passed', { authStatus: 0, authRead: 1 }],
+  ])('%s: the help popup fetches its contact with the screen, before the record arrives', async (_n, record) => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post(api('/company/info/getInfo'), async () => {
+        await held
+        return HttpResponse.json({ code: 1, data: record })
+      }),
+    )
+    const sent = recordRequests()
+    const app = await openResult()
+    // One for the screen's own panel, one for the popup.
+    expect(sentTo(sent, '/dictionary/guanjia')).toHaveLength(2)
+    release()
+    await app.settle()
+    expect(sentTo(sent, '/dictionary/guanjia')).toHaveLength(2)
+  })
+
   it('the sheet: the dimmed part does nothing, "取消" closes, "退出登录" signs out', async () => {
     const app = await openResult()
     await tap(app, 'more')

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '../../../tests/server'
 import { mountApp, toastText } from '../../../tests/app'
 import { api } from '../../../mock/envelope'
-import { drawn, find, open, pick, recordRequests, sentTo, tap, tokenOf, typeInto, companyOf } from './testKit'
+import { drawn, find, open, pick, recordRequests, sentTo, shown, tap, tokenOf, typeInto, companyOf } from './testKit'
 
 const AUTH = '/packone/companyAuth/index'
 const UPLOAD = '/upload/company/uploadYingyezhizhao'
@@ -205,6 +205,17 @@ describe('the rest of the screen', () => {
     expect(popup().style.display).not.toBe('none')
     await tap(app, 'yaoqiu-ok')
     expect(popup().style.display).toBe('none')
+  })
+
+  it('the help popup has its contact from the start and opens from the first link', async () => {
+    const sent = recordRequests()
+    const app = await openAuth()
+    expect(sentTo(sent, '/dictionary/guanjia')).toHaveLength(1)
+    await tap(app, 'help')
+    const qr = app.screen().querySelector('.kx-help__qr img')
+    expect(shown(qr)).toBe(true)
+    expect(qr?.getAttribute('src')).toMatch(/guanjia-qr/)
+    expect(sentTo(sent, '/dictionary/guanjia')).toHaveLength(1)
   })
 
   it('signs out from the sheet, clearing every key', async () => {

@@ -79,7 +79,11 @@ export function screenText(app: Mounted): string {
 
 /** Waits until the top screen's lazily loaded content has drawn, and its first requests are answered. */
 export async function drawn(app: Mounted): Promise<Mounted> {
-  for (let i = 0; i < 100 && !app.screen().querySelector(':scope > :not(.van-nav-bar)'); i++) {
+  // The text inputs load on their own, after the screen itself.
+  const pending = () =>
+    !app.screen().querySelector(':scope > :not(.van-nav-bar)') ||
+    [...app.screen().querySelectorAll('[data-field]')].some((f) => !f.querySelector('input'))
+  for (let i = 0; i < 100 && pending(); i++) {
     await new Promise((r) => setTimeout(r, 20))
   }
   await app.settle()
