@@ -1,7 +1,12 @@
 // One place for toasts, the loading overlay and dialogs, so durations and texts stay the same everywhere.
-import { showToast, showSuccessToast, showFailToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
+import { showToast, showSuccessToast, showFailToast, showLoadingToast, closeToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+
+// Dialogs load with the first one shown, not with the app.
+async function dialogs() {
+  const [mod] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
+  return mod
+}
 
 /** Standard duration of a toast for which no duration is given. */
 export const TOAST_MS = 1500
@@ -45,7 +50,8 @@ export interface ConfirmOptions {
 }
 
 /** Resolves true on confirm, false on cancel. */
-export function confirm(opts: ConfirmOptions): Promise<boolean> {
+export async function confirm(opts: ConfirmOptions): Promise<boolean> {
+  const { showConfirmDialog } = await dialogs()
   return showConfirmDialog({
     title: opts.title,
     message: opts.message,
@@ -58,7 +64,8 @@ export function confirm(opts: ConfirmOptions): Promise<boolean> {
   )
 }
 
-export function alert(opts: { title?: string; message: string; confirmText?: string }): Promise<void> {
+export async function alert(opts: { title?: string; message: string; confirmText?: string }): Promise<void> {
+  const { showDialog } = await dialogs()
   return showDialog({
     title: opts.title,
     message: opts.message,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../tests/server'
 import { mountApp, toastText } from '../../../tests/app'
@@ -113,7 +113,8 @@ describe('permission step on a tap on the licence', () => {
     app.fake.permissionResult = -1
     await tap(app, 'input[type="file"]')
     expect(asked(app)).toEqual(['android.permission.CAMERA'])
-    expect(dialogShown()).toBe(true)
+    // Dialogs load with the first one shown.
+    await vi.waitFor(() => expect(dialogShown()).toBe(true))
     expect(dialog()).toBe('相机权限被禁用,请在设置中开启')
     expect(document.querySelector('.van-dialog__header')).toBeNull()
     expect(document.querySelector('.van-dialog__cancel')).toBeNull()
@@ -125,7 +126,8 @@ describe('permission step on a tap on the licence', () => {
     app.fake.permissionResult = 2
     await tap(app, 'input[type="file"]')
     expect(asked(app)).toEqual(['android.permission.CAMERA', 'android.permission.CAMERA'])
-    expect(dialogShown()).toBe(true)
+    // Dialogs load with the first one shown.
+    await vi.waitFor(() => expect(dialogShown()).toBe(true))
     expect(dialog()).toBe('相机权限被禁用,请在设置中开启')
   })
 })
