@@ -1,5 +1,6 @@
 // The company record and the landing decision that follows every sign-in.
 import { restart } from '@/frame/navigation'
+import { storage, StorageKeys } from '@/frame/storage'
 import { sameValue, valueIn } from '@/utils/compare'
 
 /** Certification state of a company. */
@@ -65,4 +66,11 @@ export function landingRoute(company: Company | null | undefined): string | null
 export function goLandingPage(company: Company | null | undefined): void {
   const route = landingRoute(company)
   if (route) restart(route)
+}
+
+/** After a sign-in answer: keep its token (only a real one) and land where the company belongs. */
+export function completeSignIn(company: Company | null | undefined): void {
+  const token = company?.appToken
+  if (token != null && token !== '') storage.set(StorageKeys.token, String(token))
+  goLandingPage(company)
 }
