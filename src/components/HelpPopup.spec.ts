@@ -116,10 +116,10 @@ describe('HelpPopup', () => {
   it('a failed request shows its failure text, without icon, for 3 seconds', async () => {
     countGuanjia(() => HttpResponse.error())
     await place()
-    await vi.waitFor(() => expect(toastText()).toMatch(/^request:fail/))
+    await vi.waitFor(() => expect(toastText()).toMatch(/^网络请求失败/))
     expect(document.querySelector('.van-toast--text')).not.toBeNull()
     await new Promise((r) => setTimeout(r, 2000))
-    expect(toastText()).toMatch(/^request:fail/)
+    expect(toastText()).toMatch(/^网络请求失败/)
   })
 
   it.each([

@@ -11,7 +11,8 @@ import { globalSaveImageToPhotosAlbum } from './album'
 import { startNetworkWatch } from './network'
 import { imageBase, shareBase } from '@/settings'
 import { registerGlobalComponents } from '@/components'
-import { restart, back, resumeTop, pauseTop } from './navigation/stack'
+import { restart, back, resumeTop, pauseTop, top, onScreensGone } from './navigation/stack'
+import { bindLoadingToScreens } from './ui'
 import { ENTRY_PATH } from './navigation/routes'
 import { attachBrowserHistory } from './navigation/history'
 import '@/styles/app.css'
@@ -46,6 +47,10 @@ export async function startApp(opts: StartOptions): Promise<VueApp> {
   app.config.globalProperties.globalSaveImageToPhotosAlbum = globalSaveImageToPhotosAlbum
   registerGlobalComponents(app)
   startNetworkWatch()
+  bindLoadingToScreens(
+    () => top()?.id,
+    (listener) => onScreensGone((gone) => listener(gone.map((s) => s.id))),
+  )
   platform.app.onBackButton(() => back())
   platform.app.onResume(() => resumeTop())
   platform.app.onPause(() => pauseTop())

@@ -13,6 +13,20 @@ export const TOAST_MS = 1500
 export const THEME = '#4E52BA'
 
 let loadingOpen = false
+/** The screen that put the loading overlay up: the overlay goes with it. */
+let loadingOwner: number | undefined
+const noScreen = (): number | undefined => undefined
+let currentScreen = noScreen
+
+/** Start-up ties the overlay to the screen stack: the top screen owns it, and it goes with that screen. */
+export function bindLoadingToScreens(topId: () => number | undefined, onGone: (listener: (ids: number[]) => void) => void): void {
+  const first = currentScreen === noScreen
+  currentScreen = topId
+  if (!first) return
+  onGone((ids) => {
+    if (loadingOpen && loadingOwner !== undefined && ids.includes(loadingOwner)) hideLoading()
+  })
+}
 
 export function toast(message: string, duration = TOAST_MS): void {
   loadingOpen = false
@@ -32,6 +46,7 @@ export function toastFail(message: string, duration = TOAST_MS): void {
 /** Blocking overlay; it stays until hideLoading. */
 export function showLoading(message = '加载中'): void {
   loadingOpen = true
+  loadingOwner = currentScreen()
   showLoadingToast({ message, duration: 0, forbidClick: true })
 }
 

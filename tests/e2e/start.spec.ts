@@ -43,3 +43,37 @@ test('the address shows the top screen, and the browser back key goes back', asy
   await page.goBack()
   await expect(page.locator('.kx-screen[data-route="/pages/login/index"]')).toBeVisible()
 })
+
+const SHARE = '/packone/talentReport/index?q=' + encodeURIComponent('https://x.test/companyMp/talentReport?shareCode=AB12')
+
+test('a share link opens the talent report above the entry screen, at start and while running', async ({ page }) => {
+  await page.goto('./#' + SHARE)
+  await expect(page.locator('.kx-screen[data-route="/packone/talentReport/index"]')).toBeVisible()
+  await expect(page.locator('.kx-screen[data-route="/pages/login/index"]')).toBeAttached()
+  await page.goBack()
+  await expect(page.locator('.kx-screen[data-route="/pages/login/index"]')).toBeVisible()
+  await expect(page.locator('.kx-screen')).toHaveCount(1)
+  // While running: the link is pushed on top.
+  await page.evaluate((h) => (location.hash = h), SHARE)
+  await expect(page.locator('.kx-screen[data-route="/packone/talentReport/index"]')).toBeVisible()
+  await expect(page.locator('.kx-screen')).toHaveCount(2)
+})
+
+test('any other address changes nothing: the top screen keeps what was typed in it', async ({ page }) => {
+  await page.goto('./')
+  const login = page.locator('.kx-screen[data-route="/pages/login/index"]')
+  await login.locator('[data-test="tick"]').tap()
+  await login.getByText('手机号登录').tap()
+  const phone = page.locator('.kx-screen[data-route="/pages/login/phoneLogin"] [data-test="phone"]')
+  await phone.fill('13800000001')
+  for (const hash of ['#/packone/payPage2/index?money=1&orderId=9', '#/packtwo/set/index', '#/nowhere', '#/packone/talentReport/index']) {
+    await page.evaluate((h) => (location.hash = h), hash)
+    await page.waitForTimeout(100)
+    await expect(page).toHaveURL(/#\/pages\/login\/phoneLogin$/)
+  }
+  await expect(page.locator('.kx-screen')).toHaveCount(2)
+  await expect(phone).toHaveValue('13800000001')
+  // The back key still goes back.
+  await page.goBack()
+  await expect(login).toBeVisible()
+})

@@ -89,3 +89,29 @@ export function useTimers(): Timers {
   })
   return timers
 }
+
+export interface Bound {
+  /** The same promise, except that once the caller has gone it never settles: a late answer changes nothing. */
+  <T>(p: Promise<T>): Promise<T>
+  /** False once the calling component has gone. */
+  alive(): boolean
+}
+
+/** Ties answers to the component that asked: after it unmounts, their handlers never run. */
+export function useBound(): Bound {
+  let gone = false
+  onUnmounted(() => (gone = true))
+  const bound = (<T>(p: Promise<T>): Promise<T> =>
+    new Promise<T>((resolve, reject) => {
+      p.then(
+        (v) => {
+          if (!gone) resolve(v)
+        },
+        (e) => {
+          if (!gone) reject(e)
+        },
+      )
+    })) as Bound
+  bound.alive = () => !gone
+  return bound
+}

@@ -9,6 +9,8 @@ export interface RouteDef {
   /** "own": the screen draws its own top area; "system": the frame draws the title bar. */
   bar: 'own' | 'system'
   titleBarColor?: string
+  /** Whether an address from outside the app (a link, a typed address) may open this screen with this query. */
+  outside?: (query: Record<string, string>) => boolean
 }
 
 export const ENTRY_PATH = '/pages/login/index'
@@ -31,7 +33,8 @@ export const routes: RouteDef[] = [
   { path: '/packone/interview/index', name: 'InterviewBookingPage', title: '', bar: 'system' },
   { path: '/packone/interview/detail', name: 'InterviewDetailPage', title: '详情', bar: 'system', titleBarColor: '#F2F3F5' },
   { path: '/packone/interview/arrange', name: 'InterviewListPage', title: '面试安排', bar: 'system' },
-  { path: '/packone/talentReport/index', name: 'TalentReportPage', title: '', bar: 'own' },
+  // The share link of a talent report opens it from outside, with the link in `q`.
+  { path: '/packone/talentReport/index', name: 'TalentReportPage', title: '', bar: 'own', outside: (q) => !!q.q },
   { path: '/packone/home/index', name: 'HomePage', title: '发布的岗位', bar: 'own' },
   { path: '/packone/payPage1/index', name: 'OrderConfirmPage', title: '确认订单', bar: 'system' },
   { path: '/packone/payPage2/index', name: 'OrderPayPage', title: '支付', bar: 'system' },

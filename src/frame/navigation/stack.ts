@@ -11,6 +11,8 @@ export class ScreenContext {
   readonly hideHooks: Hook[] = []
   readonly reachBottomHooks: Hook[] = []
   mounted = false
+  /** The host's memory that its end is in reach: reach-bottom fires again only after it is cleared. */
+  atBottom = false
   constructor(
     readonly id: number,
     readonly route: RouteDef,
@@ -32,6 +34,7 @@ export class ScreenContext {
     }
   }
   fireShow(): void {
+    this.atBottom = false
     if (this.mounted) this.fire(this.showHooks)
   }
   fireHide(): void {
@@ -51,6 +54,18 @@ export function onStackMove(listener: () => void): void {
 
 function notify(): void {
   for (const l of moveListeners) l()
+}
+
+const goneListeners: Array<(gone: ScreenContext[]) => void> = []
+
+/** Called with the screens a move closed (what they put up goes with them). */
+export function onScreensGone(listener: (gone: ScreenContext[]) => void): void {
+  goneListeners.push(listener)
+}
+
+function closed(gone: ScreenContext[]): void {
+  if (!gone.length) return
+  for (const l of goneListeners) l(gone)
 }
 
 function create(url: string, query?: QueryInput): ScreenContext | null {
@@ -80,8 +95,8 @@ export function push(url: string, query?: QueryInput): void {
 export function replace(url: string, query?: QueryInput): void {
   const entry = create(url, query)
   if (!entry) return
-  if (stack.length) stack.splice(stack.length - 1, 1, entry)
-  else stack.push(entry)
+  const gone = stack.length ? stack.splice(stack.length - 1, 1, entry) : (stack.push(entry), [])
+  closed(gone)
   notify()
 }
 
@@ -89,7 +104,7 @@ export function replace(url: string, query?: QueryInput): void {
 export function restart(url: string, query?: QueryInput): void {
   const entry = create(url, query)
   if (!entry) return
-  stack.splice(0, stack.length, entry)
+  closed(stack.splice(0, stack.length, entry))
   notify()
 }
 
@@ -100,7 +115,7 @@ export function back(delta = 1): void {
     return
   }
   const n = Math.min(Math.max(1, delta), stack.length - 1)
-  stack.splice(stack.length - n, n)
+  closed(stack.splice(stack.length - n, n))
   const revealed = top()
   notify()
   if (revealed) void nextTick(() => revealed.fireShow())

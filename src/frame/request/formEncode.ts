@@ -1,6 +1,13 @@
 // URL form encoding: blanks as %20, absent fields left out, nested keys in (encoded) brackets.
 type Value = unknown
 
+// A lone surrogate (half of an emoji cut off somewhere) cannot be encoded: it becomes U+FFFD.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
+
+export function wellFormed(text: string): string {
+  return text.replace(LONE_SURROGATE, '\uFFFD')
+}
+
 function pairs(prefix: string, value: Value, out: string[]): void {
   if (value === undefined) return
   if (value === null) {
@@ -16,7 +23,7 @@ function pairs(prefix: string, value: Value, out: string[]): void {
     return
   }
   const text = value instanceof Date ? value.toISOString() : String(value)
-  out.push(`${encodeURIComponent(prefix)}=${encodeURIComponent(text)}`)
+  out.push(`${encodeURIComponent(wellFormed(prefix))}=${encodeURIComponent(wellFormed(text))}`)
 }
 
 export function formEncode(params: Record<string, Value> | null | undefined): string {

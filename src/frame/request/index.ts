@@ -27,17 +27,36 @@ export interface RawAnswer<T = any> {
   text: string
 }
 
-/** A call that got no answer. It carries one text saying what went wrong, and no envelope. */
+/** A call that got no answer. It carries one text a user can read, and no envelope. */
 export class RequestFailure extends Error {
   readonly errMsg: string
-  constructor(errMsg: string) {
+  /** What the transport said, for developers only. */
+  readonly detail: string
+  constructor(errMsg: string, detail = '') {
     super(errMsg)
     this.name = 'RequestFailure'
     this.errMsg = errMsg
+    this.detail = detail
   }
 }
 
 export const OFFLINE_TEXT = '网络不给力，请稍后再试'
+export const NO_ANSWER_TEXT = '网络请求失败，请稍后再试'
+export const TIMEOUT_TEXT = '请求超时，请稍后再试'
+export const REFUSED_TEXT = '操作失败，请稍后再试'
+
+/** The failure of a call that timed out or got no answer. */
+export function transportFailure(timedOut: boolean, e: unknown): RequestFailure {
+  return new RequestFailure(timedOut ? TIMEOUT_TEXT : NO_ANSWER_TEXT, e instanceof Error ? e.message : String(e ?? ''))
+}
+
+/** The text of a refused answer: its `message`, else the screen's own text, never an empty toast. */
+export function refusalText(res: RawAnswer | ApiResponse | undefined | null, fallback = REFUSED_TEXT): string {
+  const body = res && 'statusCode' in res ? (res as RawAnswer).data : (res as ApiResponse | undefined)
+  const message = body?.message
+  const text = message == null ? '' : String(message).trim()
+  return text || fallback || REFUSED_TEXT
+}
 
 /** Most screens: `code` 1 as a number or as the text "1". */
 export function isOk(res: RawAnswer | ApiResponse | undefined | null): boolean {
@@ -60,8 +79,8 @@ export function isStatus200(res: RawAnswer | ApiResponse | undefined | null): bo
 /** The failure's text, for the toast of a screen that reports a failed call. */
 export function failureText(err: unknown): string {
   if (err instanceof RequestFailure) return err.errMsg
-  if (err && typeof err === 'object' && 'message' in err) return String((err as Error).message)
-  return String(err ?? '')
+  const message = err && typeof err === 'object' && 'message' in err ? String((err as Error).message).trim() : ''
+  return message || NO_ANSWER_TEXT
 }
 
 function buildHeaders(responseType: string | undefined, extra: Record<string, string> | undefined): Record<string, string> {
@@ -90,6 +109,11 @@ function afterTransportFailure(): void {
       })
       .catch(() => {})
   }, 0)
+}
+
+/** Code 3: the sign-in has expired; storage goes and the stack restarts at the sign-in screen. */
+export function signOutOnCode3(body: { code?: unknown } | null | undefined): void {
+  if (body && body.code != null && body.code !== '' && Number(body.code) === 3) signOutEverywhere()
 }
 
 /**
@@ -121,9 +145,7 @@ export async function getInterfaceData<T = any>(
     })
     text = await res.text()
   } catch (e) {
-    const failure = new RequestFailure(
-      controller.signal.aborted ? 'request:fail timeout' : `request:fail ${e instanceof Error ? e.message : String(e)}`.trim(),
-    )
+    const failure = transportFailure(controller.signal.aborted, e)
     afterTransportFailure()
     throw failure
   } finally {
@@ -138,6 +160,6 @@ export async function getInterfaceData<T = any>(
   }
   const header: Record<string, string> = {}
   res.headers.forEach((v, k) => (header[k] = v))
-  if (data.code != null && data.code !== '' && Number(data.code) === 3) signOutEverywhere()
+  signOutOnCode3(data)
   return { statusCode: res.status, header, data, text }
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '../../../tests/server'
 import { mountApp, toastText } from '../../../tests/app'
-import { getInterfaceData, isOk, isOkStrict, isStatus200, RequestFailure, formEncode, OFFLINE_TEXT } from '.'
+import { getInterfaceData, isOk, isOkStrict, isStatus200, RequestFailure, formEncode, OFFLINE_TEXT, refusalText, failureText } from '.'
+import { uploadImage } from './upload'
 import { storage } from '../storage'
 import { push } from '../navigation'
 import { settings } from '@/settings'
@@ -67,6 +68,8 @@ describe('form encoding', () => {
     [{ n: 3, f: true, z: 0 }, 'n=3&f=true&z=0'],
     [{ q: '&=#%中' }, 'q=%26%3D%23%25%E4%B8%AD'],
     [{ o: { k: 'v', l: [1, 2] } }, 'o%5Bk%5D=v&o%5Bl%5D%5B0%5D=1&o%5Bl%5D%5B1%5D=2'],
+    // A lone surrogate would throw "URI malformed"; it is sent as U+FFFD, a whole emoji as it is.
+    [{ name: 'a\uD83D', t: '\uDE00b', ok: '😀' }, 'name=a%EF%BF%BD&t=%EF%BF%BDb&ok=%F0%9F%98%80'],
   ])('%j → %s', (params, text) => {
     expect(formEncode(params)).toBe(text)
   })
@@ -144,9 +147,42 @@ describe('answers', () => {
     try {
       const err = await getInterfaceData(URL_, 'POST', {}).catch((e) => e)
       expect(err).toBeInstanceOf(RequestFailure)
-      expect(err.errMsg).toMatch(/timeout/)
+      expect(err.errMsg).toBe('请求超时，请稍后再试')
     } finally {
       settings.timeoutMs = saved
     }
+  })
+})
+
+describe('failures a user can read', () => {
+  it.each([
+    ['no answer', () => HttpResponse.error(), '网络请求失败，请稍后再试'],
+  ])('%s gives a worded failure', async (_label, answer, text) => {
+    await mountApp()
+    server.use(http.post(URL_, answer))
+    const err = await getInterfaceData(URL_, 'POST', {}).catch((e) => e)
+    expect(failureText(err)).toBe(text)
+  })
+
+  it.each([
+    ['a message', { code: 0, message: '余额不足' }, undefined, '余额不足'],
+    ['no message, a screen fallback', { code: 0 }, '保存失败', '保存失败'],
+    ['no message, no fallback', { code: 0 }, undefined, '操作失败，请稍后再试'],
+    ['a blank message', { code: 0, message: '  ' }, undefined, '操作失败，请稍后再试'],
+    ['not JSON at all', {}, undefined, '操作失败，请稍后再试'],
+  ])('a refusal with %s reads %j', (_label, body, fallback, text) => {
+    expect(refusalText(body, fallback)).toBe(text)
+  })
+
+  it('an upload answered with code 3 signs out as any request does', async () => {
+    const app = await mountApp()
+    push('/packone/home/index')
+    await app.settle()
+    storage.set('token', 'T')
+    server.use(http.post('http://127.0.0.1:4173/kxsaas2/upload/x', () => HttpResponse.json({ code: 3, message: '登录已过期' })))
+    const file = new Blob(['x'], { type: 'image/png' })
+    await uploadImage('http://127.0.0.1:4173/kxsaas2/upload/x', { name: 'a.png', size: 1, path: '', file })
+    expect(storage.keys()).toEqual([])
+    expect(app.paths()).toEqual(['/pages/login/index'])
   })
 })

@@ -1,7 +1,7 @@
 // The multipart image uploads (business licence, remittance vouchers). They bypass the request function.
 import { storage, StorageKeys } from '../storage'
 import { settings } from '@/settings'
-import { RequestFailure } from '.'
+import { signOutOnCode3, transportFailure } from '.'
 
 /** A picked image, as the chooser reports it. */
 export interface PickedImage {
@@ -46,9 +46,10 @@ export async function uploadImage(url: string, image: PickedImage): Promise<Uplo
     } catch {
       data = {}
     }
+    signOutOnCode3(data)
     return { statusCode: res.status, data }
   } catch (e) {
-    throw new RequestFailure(controller.signal.aborted ? 'uploadFile:fail timeout' : 'uploadFile:fail')
+    throw transportFailure(controller.signal.aborted, e)
   } finally {
     clearTimeout(timer)
   }

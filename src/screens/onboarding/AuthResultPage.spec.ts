@@ -64,7 +64,7 @@ describe('the four states', () => {
   it('a getInfo without answer says why and shows nothing', async () => {
     server.use(http.post(api('/company/info/getInfo'), () => HttpResponse.error()))
     const app = await openResult()
-    expect(toastText()).toMatch(/request:fail/)
+    expect(toastText()).toMatch(/网络请求失败/)
     expect(visibleText(app)).toBe('')
   })
 })

@@ -57,7 +57,7 @@ describe('RecruiterCardPage', () => {
   it.each([
     ['a refusal', () => HttpResponse.json({ code: 0, message: '企业名称已被占用' }), '企业名称已被占用'],
     ['a refusal without a message', () => HttpResponse.json({ code: 0 }), '保存失败，请稍后再试'],
-    ['no answer', () => HttpResponse.error(), /request:fail/],
+    ['no answer', () => HttpResponse.error(), /网络请求失败/],
   ])('%s keeps the entries and can be saved again', async (_n, answer, message) => {
     server.use(http.post(api('/company/info/submitInfo'), answer))
     const sent = recordRequests()

@@ -71,7 +71,7 @@ describe('stored-token check', () => {
   it('shows the failure text when no answer comes, and keeps the token', async () => {
     answer('/company/app/getCompanyByAppToken', 'no answer')
     const app = await mountReady({ storage: { token: 'T1' } })
-    expect(toastText()).toMatch(/^request:fail/)
+    expect(toastText()).toMatch(/^网络请求失败/)
     expect(app.fake.stored.get('token')).toBe('T1')
   })
 
@@ -156,7 +156,7 @@ describe('WeChat sign-in', () => {
     ['code 2', null, { code: 2, message: 'x' }, 'code失效请重新登陆'],
     ['code 2 as text', null, { code: '2', message: 'x' }, 'code失效请重新登陆'],
     ['other code', null, { code: 0, message: '账号已被冻结' }, '账号已被冻结'],
-    ['no answer', null, 'no answer', 'request:fail'],
+    ['no answer', null, 'no answer', '网络请求失败，请稍后再试'],
   ])('%s: shows the reason, stores nothing and the button works again', async (_n, authError, body, text) => {
     const app = await ticked()
     if (authError) app.fake.wechatResult = authError

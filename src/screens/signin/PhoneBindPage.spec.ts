@@ -85,7 +85,7 @@ describe('PhoneBindPage', () => {
 
   it.each([
     ['a refusal', { code: 0, message: '该手机号已绑定其他微信账号' }, '该手机号已绑定其他微信账号'],
-    ['no answer', 'no answer', 'request:fail'],
+    ['no answer', 'no answer', '网络请求失败，请稍后再试'],
   ])('%s: shows why, closes the overlay and the button works again', async (_n, body, text) => {
     server.use(http.post(api('/company/app/login'), () => (body === 'no answer' ? HttpResponse.error() : HttpResponse.json(body))))
     const sent = recordRequests()

@@ -148,7 +148,7 @@ describe('code button', () => {
 
   it.each([
     ['a failure code', { code: 0, message: '发送过于频繁，请稍后再试' }, '发送过于频繁，请稍后再试'],
-    ['no answer', 'no answer', 'request:fail'],
+    ['no answer', 'no answer', '网络请求失败，请稍后再试'],
   ])('%s: shows why and starts no countdown', async (_n, body, text) => {
     server.use(
       http.post(api('/phonecode/company/login'), () => (body === 'no answer' ? HttpResponse.error() : HttpResponse.json(body))),
@@ -219,6 +219,25 @@ describe('sign-in', () => {
     expect(paths(sent).filter((p) => p === '/company/app/login')).toHaveLength(1)
     await tap(app, 'submit')
     expect(paths(sent).filter((p) => p === '/company/app/login')).toHaveLength(2)
+  })
+
+  it('a sign-in answer that arrives after back signs nobody in', async () => {
+    const app = await filled('13800000003')
+    let release: () => void = () => {}
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post(api('/company/app/login'), async () => {
+        await gate
+        return HttpResponse.json({ code: 1, data: { appToken: 'late-token', infoStatus: 0, workInfo: 0, authStatus: 0, authRead: 1 } })
+      }),
+    )
+    await tap(app, 'submit')
+    await tap(app, 'back')
+    release()
+    await app.settle()
+    expect(app.fake.stored.has('token')).toBe(false)
+    expect(app.paths()).toEqual(['/pages/login/index'])
+    expect(toastText()).not.toBe('登录成功')
   })
 
   it('the back icon returns to the sign-in screen', async () => {

@@ -1,7 +1,7 @@
 // The phone checks and the SMS-code button with its resend countdown, shared by both phone screens.
 import { ref } from 'vue'
-import { useTimers } from '@/frame/navigation'
-import { getInterfaceData, isOk, failureText } from '@/frame/request'
+import { useBound, useTimers } from '@/frame/navigation'
+import { getInterfaceData, isOk, failureText, refusalText } from '@/frame/request'
 import { interfaceUrls } from '@/frame/interfaceUrls'
 import { toast } from '@/frame/ui'
 
@@ -27,6 +27,7 @@ export function signInProblem(phone: string, code: string): string | null {
 
 export function useSmsCode(phone: () => string) {
   const timers = useTimers()
+  const bound = useBound()
   const waitTime = ref(COUNTDOWN_FROM)
   const showBtnText = ref(CODE_BUTTON_TEXT)
   const getCodeBtnDisable = ref(false)
@@ -72,9 +73,9 @@ export function useSmsCode(phone: () => string) {
     }
     sending.value = true
     try {
-      const res = await getInterfaceData(interfaceUrls.getPhoneCode, 'POST', { phone: value })
+      const res = await bound(getInterfaceData(interfaceUrls.getPhoneCode, 'POST', { phone: value }))
       if (isOk(res)) startCountdown()
-      else toast(String(res.data.message ?? ''), PHONE_TOAST_MS)
+      else toast(refusalText(res), PHONE_TOAST_MS)
     } catch (e) {
       toast(failureText(e), PHONE_TOAST_MS)
     } finally {

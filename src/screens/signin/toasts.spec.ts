@@ -53,7 +53,7 @@ describe('toast durations of the sign-in screens', () => {
     ['token check without answer', async () => {
       answer('/company/app/getCompanyByAppToken', 'no answer')
       await mountReady({ storage: { token: 'T1' } })
-    }, 'request:fail', 3000],
+    }, '网络请求失败，请稍后再试', 3000],
     ['WeChat cancelled', async () => {
       const app = await login()
       app.fake.wechatResult = { errCode: -2 }
@@ -71,7 +71,7 @@ describe('toast durations of the sign-in screens', () => {
     ['WeChat without answer', async () => {
       answer('/company/app/openidlogin', 'no answer')
       await tap(await login(), 'wechat-login')
-    }, 'request:fail', 3000],
+    }, '网络请求失败，请稍后再试', 3000],
     ['phone pattern', async () => tap(await phoneLogin('12800000001'), 'get-code'), '手机号码不合法', TOAST_MS],
     ['code refused', async () => {
       answer('/phonecode/company/login', { code: 0, message: '发送过于频繁' })
@@ -80,7 +80,7 @@ describe('toast durations of the sign-in screens', () => {
     ['code without answer', async () => {
       answer('/phonecode/company/login', 'no answer')
       await tap(await phoneLogin(), 'get-code')
-    }, 'request:fail', 2000],
+    }, '网络请求失败，请稍后再试', 2000],
     ['phone signed in', async () => {
       const app = await phoneLogin('13800000003')
       await tap(app, 'get-code')
@@ -105,7 +105,7 @@ describe('toast durations of the sign-in screens', () => {
     ['binding without answer', async () => {
       answer('/company/app/login', 'no answer')
       await tap(await phoneBind(), 'submit')
-    }, 'request:fail', 2000],
+    }, '网络请求失败，请稍后再试', 2000],
   ])('%s', async (_name, steps, text, ms) => {
     shown.length = 0
     await steps()
