@@ -23,6 +23,14 @@ export const settings = {
   get webHost() {
     return host(env.VITE_WEB_HOST)
   },
+  /** The mock platform server answers (no real server configured): only then are phone services simulated. */
+  get mockPlatform(): boolean {
+    return !env.VITE_SERVER_BASE
+  },
+  /** Where the simulated pay sheet tells the mock server of a payment, as a provider would. */
+  get mockPayNotifyUrl() {
+    return `${origin()}/mock-pay/notify`
+  },
   get guanzhuUrl() {
     return env.VITE_GUANZHU_URL || `${origin()}/mock-web/guanzhu.html`
   },

@@ -59,9 +59,51 @@ export interface WechatAuthError {
   errMsg?: string
 }
 
+/** "WXSceneSession" a chat, "WXSceneTimeline" the moments. */
+export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline'
+
+/** A failed share: errCode -2 cancelled, -8 WeChat not installed, -1 nothing to share. */
+export interface WechatShareError {
+  errCode: number
+  errMsg?: string
+}
+
 export interface WechatService {
   /** Resolves with the openid, rejects with a WechatAuthError. */
   authorize(): Promise<WechatAuthResult>
+  /** Shares a picture (data URL or address); rejects with a WechatShareError. */
+  share(scene: WechatScene, image: string): Promise<void>
+}
+
+export interface PhoneService {
+  /** Opens the dialler on the number; a blank number dials nothing. No outcome is reported. */
+  call(number: string): void
+}
+
+/** A failed copy, with the text to show the user. */
+export interface ClipboardFailure {
+  message: string
+}
+
+export interface ClipboardService {
+  /** Resolves with the text to show the user; rejects with a ClipboardFailure. */
+  write(text: string): Promise<string>
+}
+
+export type PayProvider = 'wxpay' | 'alipay'
+
+/** WeChat Pay takes the answer's `wxPayParamMap`, Alipay the signed order text. */
+export type PayOrderInfo = Record<string, unknown> | string
+
+/** A payment that did not go through: the user cancelled it, or it failed. */
+export interface PaymentFailure {
+  outcome: 'cancel' | 'fail'
+  message: string
+}
+
+export interface PaymentService {
+  /** Resolves once the provider reports success; rejects with a PaymentFailure. */
+  pay(provider: PayProvider, orderInfo: PayOrderInfo): Promise<void>
 }
 
 export interface PermissionService {
@@ -79,4 +121,7 @@ export interface Platform {
   app: AppService
   wechat: WechatService
   permissions: PermissionService
+  phone: PhoneService
+  clipboard: ClipboardService
+  payment: PaymentService
 }

@@ -1,5 +1,6 @@
 // Scriptable, recording phone services for tests.
 import type { AlbumFailure, Platform, WechatAuthError, WechatAuthResult } from '../types'
+import { CLIPBOARD_OK, clipboardFailed, paymentCancelled, paymentFailed, shareCancelled } from '../answers'
 
 export interface FakePlatform extends Platform {
   /** What the fakes were asked, in order. */
@@ -12,6 +13,12 @@ export interface FakePlatform extends Platform {
   albumResult: 'ok' | AlbumFailure
   /** What the next WeChat authorisation answers. */
   wechatResult: WechatAuthResult | WechatAuthError
+  /** How the next share ends. */
+  shareResult: 'ok' | 'cancel'
+  /** Whether the next copy succeeds. */
+  clipboardResult: 'ok' | 'fail'
+  /** How the next payment ends. */
+  paymentResult: 'ok' | 'cancel' | 'fail'
   /** What each permission request answers (1 granted, 0 denied, other: denied for good). */
   permissionResult: number
   settingsOpened: number
@@ -29,6 +36,9 @@ export function createFakePlatform(initial: Record<string, string> = {}): FakePl
     exited: 0,
     albumResult: 'ok',
     wechatResult: { authResult: { openid: 'wx-demo-company' } },
+    shareResult: 'ok',
+    clipboardResult: 'ok',
+    paymentResult: 'ok',
     permissionResult: 1,
     settingsOpened: 0,
     wechat: {
@@ -36,6 +46,29 @@ export function createFakePlatform(initial: Record<string, string> = {}): FakePl
         fake.calls.push({ service: 'wechat.authorize', args: [] })
         if ('errCode' in fake.wechatResult) throw fake.wechatResult
         return fake.wechatResult
+      },
+      async share(scene, image) {
+        fake.calls.push({ service: 'wechat.share', args: [scene, image] })
+        if (fake.shareResult === 'cancel') throw shareCancelled()
+      },
+    },
+    phone: {
+      call(number) {
+        fake.calls.push({ service: 'phone.call', args: [number] })
+      },
+    },
+    clipboard: {
+      async write(text) {
+        fake.calls.push({ service: 'clipboard.write', args: [text] })
+        if (fake.clipboardResult === 'fail') throw clipboardFailed()
+        return CLIPBOARD_OK
+      },
+    },
+    payment: {
+      async pay(provider, orderInfo) {
+        fake.calls.push({ service: 'payment.pay', args: [provider, orderInfo] })
+        if (fake.paymentResult === 'cancel') throw paymentCancelled()
+        if (fake.paymentResult === 'fail') throw paymentFailed()
       },
     },
     permissions: {

@@ -3,11 +3,15 @@ import { App } from '@capacitor/app'
 import { Network } from '@capacitor/network'
 import { Preferences } from '@capacitor/preferences'
 import { Capacitor } from '@capacitor/core'
+import { Clipboard } from '@capacitor/clipboard'
 import type { Platform } from '../types'
 import { settings } from '@/settings'
 import { webAlbum } from '../web'
 import { webWechat } from '../web/wechat'
 import { webPermissions } from '../web/permissions'
+import { webPhone } from '../web/phone'
+import { clipboardOver } from '../web/clipboard'
+import { webPayment } from '../web/payment'
 
 export function nativePlatform(): Platform {
   return {
@@ -52,10 +56,14 @@ export function nativePlatform(): Platform {
     },
     // No album plugin is bundled yet; the web download path is the fallback.
     album: webAlbum,
-    // The WeChat SDK and Android permissions need native plugins of the phone shell; until it
-    // registers them the web forms stand in.
+    // The WeChat and Alipay SDKs and Android permissions need native plugins of the phone shell;
+    // until it registers them the web forms stand in.
     wechat: webWechat,
+    payment: webPayment,
     permissions: webPermissions,
+    // The web view hands a tel: link to the phone's dialler.
+    phone: webPhone,
+    clipboard: clipboardOver((text) => Clipboard.write({ string: text })),
     app: {
       exit() {
         void App.exitApp()

@@ -2,6 +2,9 @@ import type { AlbumService, AppService, KeyValueStore, NetworkService, Platform,
 import { settings } from '@/settings'
 import { webWechat } from './wechat'
 import { webPermissions } from './permissions'
+import { webPhone } from './phone'
+import { webClipboard } from './clipboard'
+import { webPayment } from './payment'
 
 const PREFIX = 'kx:'
 
@@ -100,5 +103,8 @@ export function webPlatform(): Platform {
     app: webApp,
     wechat: webWechat,
     permissions: webPermissions,
+    phone: webPhone,
+    clipboard: webClipboard,
+    payment: webPayment,
   }
 }

@@ -1,101 +1,58 @@
-// SIMULATION. A browser cannot reach the WeChat app, so authorisation is answered by a bottom sheet
-// on which the tester picks the outcome. The openids are the demo accounts of the mock server.
-import type { WechatAuthError, WechatAuthResult, WechatService } from '../types'
+// SIMULATION. A browser cannot reach the WeChat app, so sign-in and sharing are answered by a
+// simulated sheet on the mock server; against a real server the browser is a phone without WeChat.
+// The openids are the demo accounts of the mock server.
+import type { WechatAuthResult, WechatScene, WechatService } from '../types'
+import { settings } from '@/settings'
+import { authCancelled, authNotInstalled, shareCancelled, shareNoImage, shareNotInstalled } from '../answers'
+import { showSimSheet, simEl, simField, simOptions } from './simSheet'
 
 export const SIMULATED_ACCOUNTS = [
   { openid: 'wx-demo-unbound', label: '未绑定手机号的账号' },
   { openid: 'wx-demo-company', label: '已绑定手机号的账号' },
 ] as const
 
-export const WECHAT_CANCELLED = -2
-export const WECHAT_NOT_INSTALLED = -8
-
-// The sign-in screen's loading overlay makes the page unclickable meanwhile; the sheet stands above it.
-const STYLE = `
-.kx-wxsim,.kx-wxsim *{pointer-events:auto!important}
-.kx-wxsim{position:fixed;inset:0;z-index:10000;display:flex;flex-direction:column;justify-content:flex-end;background:rgba(0,0,0,.5);font-size:15px;color:#1d2129}
-.kx-wxsim__panel{background:#fff;border-radius:16px 16px 0 0;padding:20px 16px calc(12px + env(safe-area-inset-bottom))}
-.kx-wxsim__title{display:flex;align-items:center;justify-content:center;gap:8px;margin:0;font-size:17px;font-weight:600}
-.kx-wxsim__badge{padding:1px 6px;border-radius:4px;background:#fff3e8;color:#ff7d00;font-size:11px;font-weight:400}
-.kx-wxsim__note{margin:6px 0 16px;color:#86909c;font-size:12px;text-align:center}
-.kx-wxsim__accounts{display:flex;gap:8px;margin-bottom:12px}
-.kx-wxsim__account{flex:1;padding:8px 4px;border:1px solid #e5e6eb;border-radius:8px;background:#fff;color:#4e5969;font-size:13px;line-height:18px}
-.kx-wxsim__account small{display:block;color:#a9aeb8;font-size:11px}
-.kx-wxsim__account[aria-pressed=true]{border-color:#07c160;background:#f0fbf4;color:#07c160}
-.kx-wxsim__btn{display:block;width:100%;height:46px;margin-top:8px;border:0;border-radius:10px;background:#f2f3f5;color:#1d2129;font-size:16px}
-.kx-wxsim__btn--ok{background:#07c160;color:#fff}
-`
-
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls: string, text?: string): HTMLElementTagNameMap[K] {
-  const e = document.createElement(tag)
-  e.className = cls
-  if (text !== undefined) e.textContent = text
-  return e
+const SCENES: Record<WechatScene, string> = {
+  WXSceneSession: '微信好友',
+  WXSceneTimeline: '朋友圈',
 }
 
-function ensureStyle(): void {
-  if (document.getElementById('kx-wxsim-style')) return
-  const style = document.createElement('style')
-  style.id = 'kx-wxsim-style'
-  style.textContent = STYLE
-  document.head.appendChild(style)
-}
-
-function sheet(): Promise<WechatAuthResult> {
-  ensureStyle()
-  return new Promise((resolve, reject) => {
-    let chosen = 0
-    const root = el('div', 'kx-wxsim')
-    root.setAttribute('role', 'dialog')
-    root.setAttribute('aria-label', '模拟微信授权')
-    const panel = el('div', 'kx-wxsim__panel')
-    const title = el('h3', 'kx-wxsim__title', '模拟微信授权')
-    title.appendChild(el('span', 'kx-wxsim__badge', '模拟'))
-    panel.append(title, el('p', 'kx-wxsim__note', '浏览器中无法打开微信，请选择授权结果'))
-
-    const accounts = el('div', 'kx-wxsim__accounts')
-    const accountButtons = SIMULATED_ACCOUNTS.map((a, i) => {
-      const b = el('button', 'kx-wxsim__account', a.label)
-      b.type = 'button'
-      b.dataset.openid = a.openid
-      b.appendChild(el('small', '', a.openid))
-      b.addEventListener('click', () => {
-        chosen = i
-        accountButtons.forEach((x, j) => x.setAttribute('aria-pressed', String(j === chosen)))
-      })
-      b.setAttribute('aria-pressed', String(i === chosen))
-      return b
-    })
-    accounts.append(...accountButtons)
-    panel.appendChild(accounts)
-
-    const finish = (answer: WechatAuthResult | WechatAuthError) => {
-      root.remove()
-      if ('errCode' in answer) reject(answer)
-      else resolve(answer)
-    }
-    const button = (text: string, cls: string, answer: () => WechatAuthResult | WechatAuthError) => {
-      const b = el('button', `kx-wxsim__btn ${cls}`, text)
-      b.type = 'button'
-      b.addEventListener('click', (e) => {
-        e.stopPropagation()
-        finish(answer())
-      })
-      return b
-    }
-    panel.append(
-      button('授权', 'kx-wxsim__btn--ok', () => ({ authResult: { openid: SIMULATED_ACCOUNTS[chosen].openid } })),
-      button('取消授权', '', () => ({ errCode: WECHAT_CANCELLED, errMsg: 'login:fail cancel' })),
-      button('未安装微信', '', () => ({ errCode: WECHAT_NOT_INSTALLED, errMsg: 'login:fail not installed' })),
-    )
-    panel.addEventListener('click', (e) => e.stopPropagation())
-    // Tapping beside the sheet is a cancellation, as leaving WeChat without a choice would be.
-    root.addEventListener('click', () => finish({ errCode: WECHAT_CANCELLED, errMsg: 'login:fail cancel' }))
-    root.appendChild(panel)
-    document.body.appendChild(root)
+async function authorize(): Promise<WechatAuthResult> {
+  if (!settings.mockPlatform) throw authNotInstalled()
+  const accounts = simOptions(SIMULATED_ACCOUNTS.map((a) => ({ label: a.label, detail: a.openid })))
+  const answer = await showSimSheet<'ok' | 'cancel' | 'missing'>({
+    title: '模拟微信授权',
+    note: '浏览器中无法打开微信，请选择授权结果',
+    content: [accounts.element],
+    choices: [
+      { text: '授权', answer: 'ok', primary: true },
+      { text: '取消授权', answer: 'cancel' },
+      { text: '未安装微信', answer: 'missing' },
+    ],
+    dismissed: 'cancel',
   })
+  if (answer === 'cancel') throw authCancelled()
+  if (answer === 'missing') throw authNotInstalled()
+  return { authResult: { openid: SIMULATED_ACCOUNTS[accounts.chosen()].openid } }
 }
 
-export const webWechat: WechatService = {
-  authorize: sheet,
+async function share(scene: WechatScene, image: string): Promise<void> {
+  if (!settings.mockPlatform) throw shareNotInstalled()
+  // WeChat refuses an empty share; so does the simulation, without asking.
+  if (!image) throw shareNoImage()
+  const picture = simEl('img', 'kx-sim__picture')
+  picture.src = image
+  picture.alt = '分享的图片'
+  const shared = await showSimSheet({
+    title: '模拟微信分享',
+    note: '浏览器中无法打开微信，请选择分享结果',
+    content: [simField('分享到', `${SCENES[scene] ?? ''} ${scene}`.trim()), simField('图片', picture)],
+    choices: [
+      { text: '分享成功', answer: true, primary: true },
+      { text: '取消分享', answer: false },
+    ],
+    dismissed: false,
+  })
+  if (!shared) throw shareCancelled()
 }
+
+export const webWechat: WechatService = { authorize, share }
