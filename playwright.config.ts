@@ -16,6 +16,9 @@ const outDir = process.env.E2E_DIST || 'dist-e2e'
 
 export default defineConfig({
   testDir: 'tests/e2e',
+  // Each build folder has its own output, so runs side by side (and the screenshots the roads keep
+  // under test-results/<area>/) do not wipe each other.
+  outputDir: `test-results/runs/${outDir}`,
   timeout: 30_000,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
