@@ -3,9 +3,12 @@ import { startApp } from './frame/app'
 import { webPlatform } from './platform/web'
 
 async function main(): Promise<void> {
-  const native = Capacitor.isNativePlatform()
-  const platform = native ? (await import('./platform/native')).nativePlatform() : webPlatform()
-  const app = await startApp({ platform, browserHistory: !native })
+  const shell = Capacitor.isNativePlatform() ? await import('./platform/native') : null
+  const platform = shell ? shell.nativePlatform() : webPlatform()
+  // iOS has no back key: its edge swipe goes back through the web view's history, as in a browser.
+  const browserHistory = !shell || Capacitor.getPlatform() === 'ios'
+  const app = await startApp({ platform, browserHistory })
+  shell?.startShell()
   app.mount('#app')
 }
 
