@@ -4,7 +4,7 @@ import type { Plugin } from 'vite'
 import { getResponse } from 'msw'
 import { handlers } from './handlers/index.ts'
 
-const PREFIXES = ['/kxsaas2/', '/image/', '/statement/', '/mock-web/', '/mock-pay/']
+const PREFIXES = ['/kxsaas2/', '/image/', '/statement/', '/mock-web/', '/mock-pay/', '/companyMp/']
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = []

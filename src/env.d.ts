@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_PAYEE_NAME?: string
   readonly VITE_PAYEE_BANK?: string
   readonly VITE_PAYEE_ACCOUNT?: string
+  readonly VITE_PAYEE_BRANCH?: string
 }
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

@@ -34,10 +34,12 @@ export const settings = {
   get guanzhuUrl() {
     return env.VITE_GUANZHU_URL || `${origin()}/mock-web/guanzhu.html`
   },
+  // The account remittances go to; the defaults are the mock platform's demo account.
   payee: {
-    name: env.VITE_PAYEE_NAME || '',
-    bank: env.VITE_PAYEE_BANK || '',
-    account: env.VITE_PAYEE_ACCOUNT || '',
+    name: env.VITE_PAYEE_NAME || '鲲序科技有限公司',
+    account: env.VITE_PAYEE_ACCOUNT || '3301 0401 2345 6789 012',
+    bank: env.VITE_PAYEE_BANK || '招商银行',
+    branch: env.VITE_PAYEE_BRANCH || '招商银行杭州高新支行',
   },
   appName: '鲲序',
   versionName: '1.0.2',

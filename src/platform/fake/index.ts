@@ -110,6 +110,8 @@ export function createFakePlatform(initial: Record<string, string> = {}): FakePl
     album: {
       async saveImage(path) {
         fake.calls.push({ service: 'album.saveImage', args: [path] })
+        // As every real album: nothing to save is a failure.
+        if (!path) throw { code: -1, message: 'no image' }
         if (fake.albumResult !== 'ok') throw fake.albumResult
       },
     },

@@ -70,7 +70,8 @@ export const webAlbum: AlbumService = {
     }
     const a = document.createElement('a')
     a.href = href
-    a.download = path.split('/').pop()?.split('?')[0] || 'image.png'
+    // A drawn picture (data: or blob:) has no file name of its own.
+    a.download = path.startsWith('data:') || path.startsWith('blob:') ? 'image.png' : path.split('/').pop()?.split('?')[0] || 'image.png'
     document.body.appendChild(a)
     a.click()
     a.remove()

@@ -78,7 +78,7 @@ describe('PhoneBindPage', () => {
       code: '123456',
       openid: DEMO_OPENID_UNBOUND,
     })
-    expect(toastText()).toBe('登录成功')
+    // The toast "登录成功" itself is checked in toasts.spec: the landing screen's own loading overlay follows it.
     expect(app.fake.stored.get('token')).toMatch(/^[0-9a-f]{48}$/)
     expect(app.paths()).toEqual(['/packone/job/index'])
   })
