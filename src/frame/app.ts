@@ -13,6 +13,7 @@ import { imageBase, shareBase } from '@/settings'
 import { registerGlobalComponents } from '@/components'
 import { restart, back, resumeTop, pauseTop, top, onScreensGone } from './navigation/stack'
 import { bindLoadingToScreens } from './ui'
+import { beginAppSession } from './session'
 import { ENTRY_PATH } from './navigation/routes'
 import { attachBrowserHistory } from './navigation/history'
 import '@/styles/app.css'
@@ -35,6 +36,7 @@ export interface StartOptions {
 }
 
 export async function startApp(opts: StartOptions): Promise<VueApp> {
+  beginAppSession()
   installPlatform(opts.platform)
   await loadStorage()
   const app = createApp(App)

@@ -3,7 +3,7 @@ import { storage, StorageKeys } from '../storage'
 import { platform } from '@/platform'
 import { settings } from '@/settings'
 import { toast } from '../ui'
-import { signOutEverywhere } from '../session'
+import { isCurrent, sessionMark, signOutEverywhere, type SessionMark } from '../session'
 
 export { formEncode }
 
@@ -111,9 +111,19 @@ function afterTransportFailure(): void {
   }, 0)
 }
 
-/** Code 3: the sign-in has expired; storage goes and the stack restarts at the sign-in screen. */
-export function signOutOnCode3(body: { code?: unknown } | null | undefined): void {
-  if (body && body.code != null && body.code !== '' && Number(body.code) === 3) signOutEverywhere()
+/** The sign-in a request is sent under. */
+export function markSession(): SessionMark {
+  return sessionMark(storage.get(StorageKeys.token))
+}
+
+/**
+ * Code 3: the sign-in has expired; storage goes and the stack restarts at the sign-in screen —
+ * unless the app has signed in anew since the request was sent: a late answer about an old token
+ * must not sign the new one out.
+ */
+export function signOutOnCode3(body: { code?: unknown } | null | undefined, mark: SessionMark): void {
+  if (!(body && body.code != null && body.code !== '' && Number(body.code) === 3)) return
+  if (isCurrent(mark, storage.get(StorageKeys.token))) signOutEverywhere()
 }
 
 /**
@@ -129,6 +139,7 @@ export async function getInterfaceData<T = any>(
 ): Promise<RawAnswer<T>> {
   const body = formEncode(params)
   const headers = buildHeaders(responseType, extraHeaders)
+  const mark = markSession()
   const verb = (method || 'POST').toUpperCase()
   const isGet = verb === 'GET' || verb === 'HEAD'
   const target = isGet && body ? `${url}${url.includes('?') ? '&' : '?'}${body}` : url
@@ -160,6 +171,6 @@ export async function getInterfaceData<T = any>(
   }
   const header: Record<string, string> = {}
   res.headers.forEach((v, k) => (header[k] = v))
-  signOutOnCode3(data)
+  signOutOnCode3(data, mark)
   return { statusCode: res.status, header, data, text }
 }

@@ -100,6 +100,22 @@ describe('answers', () => {
     expect(isOk(res)).toBe(false)
   })
 
+  it('a code 3 about a token that has since been replaced signs the new sign-in out of nothing', async () => {
+    const app = await mountApp()
+    push('/packone/home/index')
+    await app.settle()
+    storage.set('token', 'T-old')
+    let release: () => void = () => {}
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(http.post(URL_, async () => (await gate, HttpResponse.json({ code: 3, message: '登录已过期' }))))
+    const late = getInterfaceData(URL_, 'POST', {})
+    storage.set('token', 'T-new')
+    release()
+    await late
+    expect(storage.get('token')).toBe('T-new')
+    expect(app.paths()).toEqual(['/pages/login/index', '/packone/home/index'])
+  })
+
   it('hands a status 500 with an HTML page to the caller, and no success test passes', async () => {
     await mountApp()
     server.use(http.post(URL_, () => new HttpResponse('<html><body>boom</body></html>', { status: 500, headers: { 'Content-Type': 'text/html' } })))

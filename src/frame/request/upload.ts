@@ -1,7 +1,7 @@
 // The multipart image uploads (business licence, remittance vouchers). They bypass the request function.
 import { storage, StorageKeys } from '../storage'
 import { settings } from '@/settings'
-import { signOutOnCode3, transportFailure } from '.'
+import { markSession, signOutOnCode3, transportFailure } from '.'
 
 /** A picked image, as the chooser reports it. */
 export interface PickedImage {
@@ -34,6 +34,7 @@ export async function uploadImage(url: string, image: PickedImage): Promise<Uplo
   const headers: Record<string, string> = { type: 'company' }
   const token = storage.get(StorageKeys.token)
   if (token) headers.token = token
+  const mark = markSession()
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), settings.timeoutMs)
   try {
@@ -46,7 +47,7 @@ export async function uploadImage(url: string, image: PickedImage): Promise<Uplo
     } catch {
       data = {}
     }
-    signOutOnCode3(data)
+    signOutOnCode3(data, mark)
     return { statusCode: res.status, data }
   } catch (e) {
     throw transportFailure(controller.signal.aborted, e)
