@@ -42,3 +42,22 @@ export function groupedMoney(amount: unknown, decimals = 2): string {
   const grouped = int.replace(/\B(?=(\d{3})+(?!\d))/g, ',')
   return (neg ? '-' : '') + grouped + (frac ? '.' + frac : '')
 }
+
+/**
+ * An amount's text with its integer part grouped in threes ("1234567.8" → "1,234,567.8"), as the
+ * account screens show amounts: the fraction is copied as sent, anything after a second "." is
+ * dropped, a leading "-" stays in front, and an integer part of at most three characters leaves
+ * the text unchanged. An absent amount shows as empty.
+ */
+export function formatMoney(amount: unknown): string {
+  if (amount === null || amount === undefined) return ''
+  const text = String(amount)
+  const sign = text.startsWith('-') ? '-' : ''
+  const body = text.slice(sign.length)
+  const [int, fraction] = body.split('.')
+  if (int.length <= 3) return text
+  const head = int.length % 3
+  const groups = int.slice(head).match(/.{3}/g) ?? []
+  const grouped = (head ? [int.slice(0, head), ...groups] : groups).join(',')
+  return sign + grouped + (body.includes('.') ? '.' + fraction : '')
+}
