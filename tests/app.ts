@@ -27,6 +27,9 @@ export async function mountApp(opts: { storage?: Record<string, string>; entry?:
   app.mount(el)
   current = { app, el }
   const settle = async () => {
+    // A screen's code is transformed on its first import, which takes a while on a busy machine:
+    // wait until every screen of the stack is drawn (or could not load) before flushing.
+    await Promise.race([Promise.all(stack.map((s) => s.drawn)), new Promise((r) => setTimeout(r, 15000))])
     for (let i = 0; i < 5; i++) {
       await flushPromises()
       await new Promise((r) => setTimeout(r, 0))

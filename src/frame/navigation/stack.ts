@@ -13,6 +13,9 @@ export class ScreenContext {
   mounted = false
   /** The host's memory that its end is in reach: reach-bottom fires again only after it is cleared. */
   atBottom = false
+  /** Settles once the screen's own component is drawn, or its code could not be loaded. */
+  readonly drawn: Promise<void>
+  markDrawn: () => void = () => {}
   constructor(
     readonly id: number,
     readonly route: RouteDef,
@@ -20,7 +23,9 @@ export class ScreenContext {
     readonly rawQuery: string,
     readonly query: Record<string, string>,
     readonly title: Ref<string>,
-  ) {}
+  ) {
+    this.drawn = new Promise<void>((resolve) => (this.markDrawn = resolve))
+  }
   setTitle(text: string): void {
     this.title.value = text
   }

@@ -102,7 +102,7 @@ describe('answers', () => {
 
   it('a code 3 about a token that has since been replaced signs the new sign-in out of nothing', async () => {
     const app = await mountApp()
-    push('/packone/home/index')
+    push('/packtwo/editor/index')
     await app.settle()
     storage.set('token', 'T-old')
     let release: () => void = () => {}
@@ -113,7 +113,7 @@ describe('answers', () => {
     release()
     await late
     expect(storage.get('token')).toBe('T-new')
-    expect(app.paths()).toEqual(['/pages/login/index', '/packone/home/index'])
+    expect(app.paths()).toEqual(['/pages/login/index', '/packtwo/editor/index'])
   })
 
   it('hands a status 500 with an HTML page to the caller, and no success test passes', async () => {
@@ -196,7 +196,7 @@ describe('failures a user can read', () => {
     await app.settle()
     storage.set('token', 'T')
     server.use(http.post('http://127.0.0.1:4173/kxsaas2/upload/x', () => HttpResponse.json({ code: 3, message: '登录已过期' })))
-    const file = new Blob(['x'], { type: 'image/png' })
+    const file = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], { type: 'image/png' })
     await uploadImage('http://127.0.0.1:4173/kxsaas2/upload/x', { name: 'a.png', size: 1, path: '', file })
     expect(storage.keys()).toEqual([])
     expect(app.paths()).toEqual(['/pages/login/index'])
