@@ -53,7 +53,7 @@ const PICTURES: Record<string, string> = {
 }
 
 /** Companies that follow the official account; the others see the banner. */
-const FOLLOWING = new Set([2])
+const FOLLOWING = new Set([2, 12, 13])
 
 function homeArea(): { following: Set<number> } {
   return ((db.extra.home as { following: Set<number> } | undefined) ??= { following: new Set(FOLLOWING) })
