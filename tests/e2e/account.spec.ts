@@ -2,38 +2,18 @@ import { expect, test, type Page } from '@playwright/test'
 import { db } from '../../mock/db.ts'
 import { demoOrderId } from '../../mock/fixtures/demo.ts'
 import { accountIds } from '../../mock/fixtures/account.ts'
+import { phoneSignIn, shots, toast, topScreen as screen } from './kit.ts'
 
+// A replace by the order list leaves the list that opened the detail below it: the screen meant is the one in view.
 const MY = '/packtwo/my/index'
 const ORDERS = '/packtwo/myOrder/index'
 const DETAIL = '/packtwo/myOrder/waitPay/index'
 
-// A replace by the order list leaves the list that opened the detail below it: the top one is the visible one.
-const screen = (page: Page, route: string) => page.locator(`.kx-screen[data-route="${route}"]:visible`)
-const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 /** The seeded order of 13800000051 in a status (the server seeds the same records). */
 const seeded = (status: number) => db.workOrders.find((o) => o.id === demoOrderId(51, status))!
 
-/** A finished screen, kept under test-results/account/. */
-async function shot(page: Page, name: string, { keepToast = false } = {}): Promise<void> {
-  await page.waitForLoadState('networkidle')
-  if (!keepToast) await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
-  // Let popups finish sliding in and pictures decode.
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `test-results/account/${name}.png` })
-}
-
-async function phoneSignIn(page: Page, phone: string): Promise<void> {
-  await page.goto('./')
-  const login = screen(page, '/pages/login/index')
-  await login.locator('[data-test="tick"]').click()
-  await login.locator('[data-test="phone-login"]').click()
-  const form = screen(page, '/pages/login/phoneLogin')
-  await form.locator('[data-test="phone"]').fill(phone)
-  await form.locator('[data-test="get-code"]').click()
-  await form.locator('[data-test="code"]').fill('123456')
-  await form.locator('[data-test="submit"]').click()
-}
+const shot = shots('account')
 
 /** Tab 3 of the bar, the account screen drawn. */
 async function toMyTab(page: Page): Promise<void> {
@@ -235,7 +215,7 @@ test('52: a quarterly line with nothing in it and no orders', async ({ page }) =
 })
 
 test('02: no credit line and nothing owed, so no owing row', async ({ page }) => {
-  await phoneSignIn(page, '13800000002')
+  await phoneSignIn(page, '13800000013')
   await screen(page, '/packone/authResult/index').locator('[data-test="see-progress"]').click()
   await toMyTab(page)
   const my = screen(page, MY)

@@ -1,34 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { phoneSignIn, screen, shots, toast, touchSwipe } from './kit.ts'
 
 const HOME = '/packone/home/index'
 const MATCHED = '高级Java开发工程师'
 const SHARP = 'C# & .NET开发工程师'
-const SHOTS = 'test-results/home'
+const shot = shots('home')
 
-const screen = (page: Page, route: string) => page.locator(`.kx-screen[data-route="${route}"]`)
 const home = (page: Page) => screen(page, HOME)
 const popup = (page: Page) => page.locator('[data-test="candidate-popup"]')
 const current = (page: Page) => popup(page).locator('.cand--current')
-const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
-
-async function shot(page: Page, name: string, { keepToast = false } = {}): Promise<void> {
-  if (!keepToast) await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
-  await page.evaluate(() => Promise.all([...document.images].map((i) => (i.complete ? null : new Promise((r) => (i.onload = i.onerror = r))))))
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-async function signIn(page: Page, phone: string): Promise<void> {
-  await page.goto('./')
-  const login = screen(page, '/pages/login/index')
-  await login.locator('[data-test="tick"]').click()
-  await login.locator('[data-test="phone-login"]').click()
-  const form = screen(page, '/pages/login/phoneLogin')
-  await form.locator('[data-test="phone"]').fill(phone)
-  await form.locator('[data-test="get-code"]').click()
-  await form.locator('[data-test="code"]').fill('123456')
-  await form.locator('[data-test="submit"]').click()
-}
 
 function job(page: Page, title: string): Locator {
   return home(page).locator('[data-test="job"]').filter({ has: page.locator('.job__post', { hasText: title }) })
@@ -44,13 +24,7 @@ async function openJob(page: Page, title: string): Promise<void> {
 async function swipeLeft(page: Page): Promise<void> {
   const box = (await popup(page).locator('.van-swipe').boundingBox())!
   const y = box.y + 120
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 30, y }] })
-  for (let i = 1; i <= 6; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width - 30 - i * 45, y }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  await touchSwipe(page, { x: box.x + box.width - 30, y }, { x: box.x + box.width - 300, y })
 }
 
 async function toPage(page: Page, n: number): Promise<void> {
@@ -68,7 +42,7 @@ async function closePopup(page: Page): Promise<void> {
 }
 
 test('a company sees its jobs and decides on its candidates', async ({ page }) => {
-  await signIn(page, '13800000024')
+  await phoneSignIn(page, '13800000024')
   await expect(home(page).locator('.home__body')).toBeVisible()
   await expect(job(page, SHARP).locator('[data-test="count-daibaodao"] b')).toHaveText('3')
   await expect(home(page).locator('[data-test="banner"]')).toBeVisible()
@@ -155,7 +129,7 @@ test('a company sees its jobs and decides on its candidates', async ({ page }) =
 })
 
 test('a company without jobs sees the empty home', async ({ page }) => {
-  await signIn(page, '13800000002')
+  await phoneSignIn(page, '13800000012')
   await screen(page, '/packone/authResult/index').locator('[data-test="see-progress"]').click()
   const body = home(page).locator('.home__body')
   await expect(body).toContainText('您还没有发布岗位，尝试发布一个岗位吧！')

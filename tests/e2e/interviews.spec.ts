@@ -1,42 +1,20 @@
 import { expect, test, type Page } from '@playwright/test'
 import { db } from '../../mock/db.ts'
 import { DEMO_MEETING } from '../../mock/fixtures/interviews.ts'
+import { phoneSignIn, screen, shots, toast } from './kit.ts'
 
 const HOME = '/packone/home/index'
 const BOOKING = '/packone/interview/index'
 const LIST = '/packone/interview/arrange'
 const DETAIL = '/packone/interview/detail'
 
-const screen = (page: Page, route: string) => page.locator(`.kx-screen[data-route="${route}"]`)
-const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
-
-/** A finished screen, kept under test-results/interviews/. */
-async function shot(page: Page, name: string, { keepToast = false } = {}): Promise<void> {
-  await page.waitForLoadState('networkidle')
-  if (!keepToast) await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
-  // Let popups finish sliding in.
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `test-results/interviews/${name}.png` })
-}
-
-async function phoneSignIn(page: Page, phone: string): Promise<void> {
-  await page.goto('./')
-  const login = screen(page, '/pages/login/index')
-  await login.locator('[data-test="tick"]').click()
-  await login.locator('[data-test="phone-login"]').click()
-  const form = screen(page, '/pages/login/phoneLogin')
-  await form.locator('[data-test="phone"]').fill(phone)
-  await form.locator('[data-test="get-code"]').click()
-  await form.locator('[data-test="code"]').fill('123456')
-  await form.locator('[data-test="submit"]').click()
-  await expect(screen(page, HOME)).toBeVisible()
-}
+const shot = shots('interviews')
 
 const booked = db.workOrders.find((o) => o.id === 34002)!
 
 test('a recruiter books an interview, finds it from the notice, copies the invitation and cancels it', async ({ page, context, baseURL }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL })
-  await phoneSignIn(page, '13800000034')
+  await phoneSignIn(page, '13800000034', HOME)
   const home = screen(page, HOME)
   await home.locator('[data-test="job"]', { hasText: 'Java开发工程师' }).locator('[data-test="job-open"]').click()
   await home.locator('[data-test="entry-interview"]').first().click()

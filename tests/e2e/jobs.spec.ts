@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { phoneSignIn, screen, shots, toast } from './kit.ts'
 
 const STEP1 = '/packone/job/index'
 const STEP2 = '/packone/jobone/index'
@@ -6,30 +7,8 @@ const STEP3 = '/packone/jobtwo/index'
 const FORM = '/packone/jobthree/index'
 const DESCRIPTION = '/packone/jobDescription/index'
 
-const screen = (page: Page, route: string) => page.locator(`.kx-screen[data-route="${route}"]`)
-const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
-
-/** A finished screen, kept under test-results/jobs/. */
-async function shot(page: Page, name: string, { keepToast = false } = {}): Promise<void> {
-  await page.waitForLoadState('networkidle')
-  if (!keepToast) await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
-  await page.waitForTimeout(400)
-  // Taps near the fixed footer scroll the screen a little: show each screen from its top.
-  await page.evaluate(() => document.querySelectorAll('.kx-screen').forEach((s) => s.scrollTo(0, 0)))
-  await page.screenshot({ path: `test-results/jobs/${name}.png` })
-}
-
-async function phoneSignIn(page: Page, phone: string): Promise<void> {
-  await page.goto('./')
-  const login = screen(page, '/pages/login/index')
-  await login.locator('[data-test="tick"]').click()
-  await login.locator('[data-test="phone-login"]').click()
-  const form = screen(page, '/pages/login/phoneLogin')
-  await form.locator('[data-test="phone"]').fill(phone)
-  await form.locator('[data-test="get-code"]').click()
-  await form.locator('[data-test="code"]').fill('123456')
-  await form.locator('[data-test="submit"]').click()
-}
+// Taps near the fixed footer scroll the screen a little: each screen is shown from its top.
+const shot = shots('jobs', { fromTop: true })
 
 async function pick(step: Locator, group: string, leaves: string[]): Promise<void> {
   await step.locator('.van-collapse-item__title', { hasText: group }).click()
@@ -86,7 +65,7 @@ async function describeJob(page: Page, form: Locator, text: string, name = ''): 
 const INTRO = '岗位职责\n1. 负责交易与结算系统的后端开发\n2. 参与技术方案设计与评审\n任职要求\n1. 三年以上 Java 开发经验'
 
 test('a company on its first job fills the wizard and is taken to certification; back finds the form as left', async ({ page }) => {
-  await phoneSignIn(page, '13800000006')
+  await phoneSignIn(page, '13800000016')
   const form = await chooseLabels(page, 'a')
   await choose(page, form, 'checkedWayVal', '只接受驻场')
   await expect(form.locator('[data-test="estimate"]')).toHaveText('32%')

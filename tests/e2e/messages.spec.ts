@@ -1,40 +1,21 @@
 import { expect, test, type Page } from '@playwright/test'
+import { phoneSignIn, shots, topScreen } from './kit.ts'
 
 const HOME = '/packone/home/index'
 const MESSAGES = '/packone/message/index'
 const SHARP = 'C# & .NET开发工程师'
-const SHOTS = 'test-results/messages'
+const shot = shots('messages')
 
-const screen = (page: Page, route: string) => page.locator(`.kx-screen[data-route="${route}"]`).last()
-const centre = (page: Page) => screen(page, MESSAGES)
+const centre = (page: Page) => topScreen(page, MESSAGES)
 const notices = (page: Page) => centre(page).locator('[data-test="notice"]')
 const unreadCount = (page: Page) => centre(page).locator('[data-test="unread-count"]')
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
-  await page.evaluate(() => Promise.all([...document.images].map((i) => (i.complete ? null : new Promise((r) => (i.onload = i.onerror = r))))))
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-async function signIn(page: Page, phone: string): Promise<void> {
-  await page.goto('./')
-  const login = screen(page, '/pages/login/index')
-  await login.locator('[data-test="tick"]').click()
-  await login.locator('[data-test="phone-login"]').click()
-  const form = screen(page, '/pages/login/phoneLogin')
-  await form.locator('[data-test="phone"]').fill(phone)
-  await form.locator('[data-test="get-code"]').click()
-  await form.locator('[data-test="code"]').fill('123456')
-  await form.locator('[data-test="submit"]').click()
-  await expect(screen(page, HOME).locator('.home__body')).toBeVisible()
-}
 
 const count = async (page: Page) => Number((await unreadCount(page).textContent())!.replace(/\D/g, ''))
 
 test('the company reads its notices and follows them', async ({ page }) => {
-  await signIn(page, '13800000023')
-  const card = screen(page, HOME).locator('[data-test="notice-title"]')
+  await phoneSignIn(page, '13800000023')
+  await expect(topScreen(page, HOME).locator('.home__body')).toBeVisible()
+  const card = topScreen(page, HOME).locator('[data-test="notice-title"]')
   await expect(card).toHaveText(/^智工.+待入职$/)
   const title = await card.textContent()
 
@@ -84,7 +65,7 @@ test('the company reads its notices and follows them', async ({ page }) => {
   // "查看详情" on the taken order: home on "待报到" with the order, the title intact.
   const taken = notices(page).filter({ hasText: SHARP })
   await taken.locator('[data-test="notice-detail"]').click()
-  const popup = screen(page, HOME).locator('[data-test="candidate-popup"]')
+  const popup = topScreen(page, HOME).locator('[data-test="candidate-popup"]')
   await expect(popup).toBeVisible({ timeout: 3000 })
   await expect(popup.locator('[data-test="pop-title"]')).toHaveText(SHARP)
   await expect(popup.locator('.pop__tab--on')).toHaveText('待报到')

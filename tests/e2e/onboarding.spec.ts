@@ -1,34 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
+import { paperPng, phoneSignIn, screen, shots, toast } from './kit.ts'
 
-const screen = (page: Page, route: string) => page.locator(`.kx-screen[data-route="${route}"]`)
-const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
-
-async function shot(page: Page, name: string, { keepToast = false } = {}): Promise<void> {
-  await page.waitForLoadState('networkidle')
-  if (!keepToast) await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
-  // Let popups finish sliding in.
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
-}
-
-async function phoneSignIn(page: Page, phone: string): Promise<void> {
-  await page.goto('./')
-  const login = screen(page, '/pages/login/index')
-  await login.locator('[data-test="tick"]').click()
-  await login.locator('[data-test="phone-login"]').click()
-  const form = screen(page, '/pages/login/phoneLogin')
-  await form.locator('[data-test="phone"]').fill(phone)
-  await form.locator('[data-test="get-code"]').click()
-  await form.locator('[data-test="code"]').fill('123456')
-  await form.locator('[data-test="submit"]').click()
-}
+const shot = shots('onboarding')
 
 async function typeInto(page: Page, route: string, field: string, text: string): Promise<void> {
   await screen(page, route).locator(`[data-field="${field}"] input`).fill(text)
 }
 
 test('a new company passes the intro and the recruiter card to its first job', async ({ page }) => {
-  await phoneSignIn(page, '13800000005')
+  await phoneSignIn(page, '13800000015')
   const intro = screen(page, '/packone/index/index')
   await expect(intro.getByText('完成认证得企业权益')).toBeVisible()
   await expect(intro.locator('img[src*="minstar"]')).toHaveJSProperty('complete', true)
@@ -45,7 +25,7 @@ test('a new company passes the intro and the recruiter card to its first job', a
   await expect(toast(page)).toHaveText('手机号不正确')
   await shot(page, '2-card-wrong-phone', { keepToast: true })
 
-  await typeInto(page, CARD, 'lianxidianhua', '13800000005')
+  await typeInto(page, CARD, 'lianxidianhua', '13800000015')
   await screen(page, CARD).getByRole('button', { name: '下一步' }).click()
   await expect(toast(page)).toHaveText('创建成功')
   await expect(screen(page, '/packone/job/index')).toBeVisible()
@@ -73,27 +53,13 @@ test('a company uploads its licence, submits certification and sees it under rev
   await expect(page.locator('.demo')).toBeHidden()
 
   // A licence photo, drawn in the page.
-  const png = await page.evaluate(() => {
-    const c = document.createElement('canvas')
-    c.width = 800
-    c.height = 500
-    const g = c.getContext('2d')!
-    g.fillStyle = '#fffdf6'
-    g.fillRect(0, 0, 800, 500)
-    g.strokeStyle = '#c7342a'
-    g.lineWidth = 12
-    g.strokeRect(20, 20, 760, 460)
-    g.fillStyle = '#c7342a'
-    g.font = 'bold 56px sans-serif'
-    g.textAlign = 'center'
-    g.fillText('营业执照', 400, 120)
-    g.fillStyle = '#4e5969'
-    g.font = '28px sans-serif'
-    g.textAlign = 'left'
-    ;['名称：苏州青禾智能科技有限公司', '类型：有限责任公司', '住所：苏州工业园区星湖街328号'].forEach((t, i) => g.fillText(t, 80, 220 + i * 60))
-    return c.toDataURL('image/png').split(',')[1]
+  const png = await paperPng(page, {
+    width: 800,
+    height: 500,
+    title: '营业执照',
+    lines: ['名称：苏州青禾智能科技有限公司', '类型：有限责任公司', '住所：苏州工业园区星湖街328号'],
   })
-  await auth.locator('input[type="file"]').setInputFiles({ name: 'licence.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') })
+  await auth.locator('input[type="file"]').setInputFiles({ name: 'licence.png', mimeType: 'image/png', buffer: png })
   const licence = auth.locator('[data-test="licence-pic"]')
   await expect(licence).toHaveAttribute('src', /\/image\/companyImg\/upload\/licence-7-\d+\.png$/)
   await expect.poll(() => licence.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(800)

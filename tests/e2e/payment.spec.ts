@@ -1,36 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { db } from '../../mock/db.ts'
+import { paperPng, phoneSignIn, screen, shots, toast, touchSwipe } from './kit.ts'
 
 const HOME = '/packone/home/index'
 const CONFIRM = '/packone/payPage1/index'
 const PAY = '/packone/payPage2/index'
 const RESULT = '/packone/paySuccess/index'
 
-const screen = (page: Page, route: string) => page.locator(`.kx-screen[data-route="${route}"]`)
-const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
 const simSheet = (page: Page) => page.locator('.kx-sim')
 
-/** A finished screen, kept under test-results/payment/. */
-async function shot(page: Page, name: string, { keepToast = false } = {}): Promise<void> {
-  await page.waitForLoadState('networkidle')
-  if (!keepToast) await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
-  // Let popups finish sliding in.
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `test-results/payment/${name}.png` })
-}
-
-async function phoneSignIn(page: Page, phone: string): Promise<void> {
-  await page.goto('./')
-  const login = screen(page, '/pages/login/index')
-  await login.locator('[data-test="tick"]').click()
-  await login.locator('[data-test="phone-login"]').click()
-  const form = screen(page, '/pages/login/phoneLogin')
-  await form.locator('[data-test="phone"]').fill(phone)
-  await form.locator('[data-test="get-code"]').click()
-  await form.locator('[data-test="code"]').fill('123456')
-  await form.locator('[data-test="submit"]').click()
-  await expect(screen(page, HOME)).toBeVisible()
-}
+const shot = shots('payment')
 
 /** The seeded order (the server seeds the same records). */
 function seeded(id: number) {
@@ -42,13 +21,7 @@ const amount = (rate: number, days: number) => String((Math.round(rate * 1000) *
 async function swipeLeft(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!
   const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width * 0.85, y }] })
-  for (let i = 1; i <= 6; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width * (0.85 - i * 0.12), y }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  await touchSwipe(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.13, y })
 }
 
 /** Opens the Java job's candidates and swipes to the order's card; answers that card. */
@@ -72,7 +45,7 @@ async function candidate(page: Page, orderId: number): Promise<Locator> {
 
 test('31, a new customer, hires for 5 days, cancels WeChat Pay, then pays and sees its orders', async ({ page }) => {
   const order = seeded(31001)
-  await phoneSignIn(page, '13800000031')
+  await phoneSignIn(page, '13800000031', HOME)
   await (await candidate(page, 31001)).locator('[data-test="btn-hire"]').click()
 
   const confirm = screen(page, CONFIRM)
@@ -119,7 +92,7 @@ test('31, a new customer, hires for 5 days, cancels WeChat Pay, then pays and se
 
 test('32 pays an order from its wallet; the credit row warns before', async ({ page }) => {
   const order = seeded(32003)
-  await phoneSignIn(page, '13800000032')
+  await phoneSignIn(page, '13800000032', HOME)
   await (await candidate(page, 32003)).locator('[data-test="btn-pay"]').click()
 
   const pay = screen(page, PAY)
@@ -146,7 +119,7 @@ test('32 pays an order from its wallet; the credit row warns before', async ({ p
 
 test('33 remits with a voucher after copying the payee block, then pays a renewal by Alipay', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-  await phoneSignIn(page, '13800000033')
+  await phoneSignIn(page, '13800000033', HOME)
   await (await candidate(page, 33003)).locator('[data-test="btn-pay"]').click()
 
   const pay = screen(page, PAY)
@@ -164,22 +137,13 @@ test('33 remits with a voucher after copying the payee block, then pays a renewa
 
   await pay.locator('[data-test="confirm"]').click()
   await expect(toast(page)).toHaveText('请上传转账凭证')
-  const png = await page.evaluate(() => {
-    const c = document.createElement('canvas')
-    c.width = 600
-    c.height = 360
-    const g = c.getContext('2d')!
-    g.fillStyle = '#fff'
-    g.fillRect(0, 0, 600, 360)
-    g.fillStyle = '#c7342a'
-    g.font = 'bold 36px sans-serif'
-    g.fillText('转账回单', 220, 70)
-    g.fillStyle = '#4e5969'
-    g.font = '24px sans-serif'
-    ;['付款人：重庆山城信息技术有限公司', '金额：人民币 ¥ 见订单', '状态：交易成功'].forEach((t, i) => g.fillText(t, 40, 150 + i * 50))
-    return c.toDataURL('image/png').split(',')[1]
+  const png = await paperPng(page, {
+    width: 600,
+    height: 360,
+    title: '转账回单',
+    lines: ['付款人：重庆山城信息技术有限公司', '金额：人民币 ¥ 见订单', '状态：交易成功'],
   })
-  await pay.locator('input[type="file"]').setInputFiles({ name: 'huikuan.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') })
+  await pay.locator('input[type="file"]').setInputFiles({ name: 'huikuan.png', mimeType: 'image/png', buffer: png })
   await expect(pay.locator('[data-test="voucher-pic"]')).toHaveJSProperty('complete', true)
   await shot(page, '10-pay-voucher-uploaded')
   await pay.locator('[data-test="confirm"]').click()

@@ -1,34 +1,12 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { shareCodeFor } from '../../mock/handlers/report.ts'
+import { phoneSignIn, screen, shots, toast, topScreen } from './kit.ts'
 
 const HOME = '/packone/home/index'
 const REPORT = '/packone/talentReport/index'
 
-const screen = (page: Page, route: string) => page.locator(`.kx-screen[data-route="${route}"]`)
-const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
-
-/** A finished screen, kept under test-results/report/. */
-async function shot(page: Page, name: string, { keepToast = false } = {}): Promise<void> {
-  await page.waitForLoadState('networkidle')
-  if (!keepToast) await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
-  // Let popups finish sliding in.
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `test-results/report/${name}.png` })
-}
-
-async function phoneSignIn(page: Page, phone: string): Promise<void> {
-  await page.goto('./')
-  const login = screen(page, '/pages/login/index')
-  await login.locator('[data-test="tick"]').click()
-  await login.locator('[data-test="phone-login"]').click()
-  const form = screen(page, '/pages/login/phoneLogin')
-  await form.locator('[data-test="phone"]').fill(phone)
-  await form.locator('[data-test="get-code"]').click()
-  await form.locator('[data-test="code"]').fill('123456')
-  await form.locator('[data-test="submit"]').click()
-  await expect(screen(page, HOME)).toBeVisible()
-}
+const shot = shots('report')
 
 /** The app's address of a scanned share link, as the share host's page opens it. */
 function shareLink(baseURL: string, pId: number): string {
@@ -53,7 +31,7 @@ async function expectSavedPoster(page: Page, save: () => Promise<void>): Promise
 }
 
 test('a recruiter reads a talent report, shares its poster to WeChat and saves it; the share link opens the report', async ({ page, baseURL }) => {
-  await phoneSignIn(page, '13800000036')
+  await phoneSignIn(page, '13800000036', HOME)
   const home = screen(page, HOME)
   await home.locator('[data-test="job"]', { hasText: 'Java开发工程师' }).locator('[data-test="job-open"]').click()
   await home.locator('[data-test="btn-report"]').first().click()
@@ -102,7 +80,7 @@ test('a recruiter reads a talent report, shares its poster to WeChat and saves i
 
   // A scanned link opens its report on top, without the back icon.
   await page.goto(shareLink(baseURL!, 9601))
-  const shared = page.locator(`.kx-screen[data-route="${REPORT}"]`).last()
+  const shared = topScreen(page, REPORT)
   await expect(shared.locator('[data-test="head-name"]')).toHaveText('宋嘉言')
   await expect(shared.locator('[data-test="back"]')).toHaveCount(0)
   await shot(page, '5-shared-report')

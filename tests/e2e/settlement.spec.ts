@@ -1,46 +1,21 @@
 import { expect, test, type Page } from '@playwright/test'
+import { byTest, phoneSignIn, pickWheel, screen, shots, toast } from './kit.ts'
 
-const SHOTS = 'test-results/settlement'
 const WORK = '/packone/workManage/index'
 const APPROVALS = '/packone/approveList/index'
 const APPROVAL = '/packone/approveInfo/index'
 const STATEMENTS = '/packone/jiesuanList/index'
 const STATEMENT = '/packone/jiesuanInfo/index'
 
-const screen = (page: Page, route: string) => page.locator(`.kx-screen[data-route="${route}"]`)
-const byTest = (page: Page, route: string, test: string) => screen(page, route).locator(`[data-test="${test}"]`)
-const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
+const shot = shots('settlement')
 
-async function shot(page: Page, name: string, { keepToast = false } = {}): Promise<void> {
-  if (!keepToast) await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
-  await page.evaluate(() => Promise.all([...document.images].map((i) => (i.complete ? null : new Promise((r) => (i.onload = i.onerror = r))))))
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-async function signIn(page: Page, phone: string): Promise<void> {
-  await page.goto('./')
-  const login = screen(page, '/pages/login/index')
-  await login.locator('[data-test="tick"]').click()
-  await login.locator('[data-test="phone-login"]').click()
-  const form = screen(page, '/pages/login/phoneLogin')
-  await form.locator('[data-test="phone"]').fill(phone)
-  await form.locator('[data-test="get-code"]').click()
-  await form.locator('[data-test="code"]').fill('123456')
-  await form.locator('[data-test="submit"]').click()
-}
-
-/** Turns a wheel column to the option with this caption; options far from the indicator are tapped where they stand. */
-async function pick(page: Page, column: number, caption: string): Promise<void> {
-  await page.locator('[data-test="filter-wheel"] .van-picker-column').nth(column).getByText(caption, { exact: true }).dispatchEvent('click')
-  await page.waitForTimeout(400)
-}
+const pick = (page: Page, column: number, caption: string) => pickWheel(page, 'filter-wheel', column, caption)
 
 test('approve a fill-in, refuse an overtime, then browse, filter and open the statements', async ({ page }) => {
   test.setTimeout(90_000)
   const thisYear = new Date().getFullYear()
 
-  await signIn(page, '13800000042')
+  await phoneSignIn(page, '13800000042')
   await screen(page, '/packone/home/index').locator('.kx-footer__tab[data-nav="2"]').click()
   await byTest(page, WORK, 'entry-approve').click()
   const cards = byTest(page, APPROVALS, 'approval-card')

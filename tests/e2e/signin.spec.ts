@@ -1,10 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
+import { DEMO_CODE, screen, shotPath } from './kit.ts'
 
-const shot = (name: string) => `test-results/signin/${name}.png`
-
-function screen(page: Page, route: string) {
-  return page.locator(`.kx-screen[data-route="${route}"]`)
-}
+const shot = (name: string) => shotPath('signin', name)
 
 async function openPhoneLogin(page: Page): Promise<void> {
   await page.goto('./')
@@ -20,7 +17,7 @@ async function enterPhoneAndCode(page: Page, route: string, phone: string): Prom
   await s.locator('[data-test="phone"]').fill(phone)
   await s.getByText('获取验证码').tap()
   await expect(s.getByText('59s后重新发送')).toBeVisible()
-  await s.locator('[data-test="code"]').fill('123456')
+  await s.locator('[data-test="code"]').fill(DEMO_CODE)
 }
 
 async function phoneSignIn(page: Page, phone: string): Promise<void> {

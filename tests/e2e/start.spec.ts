@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test'
+import { screen } from './kit.ts'
 
 test('the app opens on the sign-in route', async ({ page }) => {
   await page.goto('./')
   await expect(page).toHaveURL(/#\/pages\/login\/index$/)
-  await expect(page.locator('.kx-screen[data-route="/pages/login/index"]')).toBeVisible()
+  await expect(screen(page, '/pages/login/index')).toBeVisible()
 })
 
 test('launched offline it shows the offline toast once', async ({ page }) => {
@@ -24,7 +25,7 @@ test('launched offline it shows the offline toast once', async ({ page }) => {
   })
   await page.goto('./')
   await expect(page.locator('.van-toast__text')).toHaveText('网络不给力，请稍后再试')
-  await expect(page.locator('.kx-screen[data-route="/pages/login/index"]')).toBeAttached()
+  await expect(screen(page, '/pages/login/index')).toBeAttached()
   await expect(page.locator('.van-toast')).toBeHidden({ timeout: 4000 })
   await page.waitForTimeout(1000)
   expect(await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toEqual(['网络不给力，请稍后再试'])
@@ -34,37 +35,37 @@ test('the address shows the top screen, and the browser back key goes back', asy
   await page.goto('./')
   await page.getByText('《用户协议》').first().click()
   await expect(page).toHaveURL(/#\/packone\/webView\/webView\?url=http%3A%2F%2F127\.0\.0\.1%3A\d+%2Fstatement%2Fagreement\.html$/)
-  await expect(page.locator('.kx-screen[data-route="/packone/webView/webView"] iframe')).toBeVisible()
+  await expect(screen(page, '/packone/webView/webView').locator('iframe')).toBeVisible()
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/login\/index$/)
-  await expect(page.locator('.kx-screen[data-route="/pages/login/index"]')).toBeVisible()
+  await expect(screen(page, '/pages/login/index')).toBeVisible()
   await expect(page.locator('.kx-screen')).toHaveCount(1)
   // Back on the sign-in screen leaves nothing to go to inside a browser: the app stays.
   await page.goBack()
-  await expect(page.locator('.kx-screen[data-route="/pages/login/index"]')).toBeVisible()
+  await expect(screen(page, '/pages/login/index')).toBeVisible()
 })
 
 const SHARE = '/packone/talentReport/index?q=' + encodeURIComponent('https://x.test/companyMp/talentReport?shareCode=AB12')
 
 test('a share link opens the talent report above the entry screen, at start and while running', async ({ page }) => {
   await page.goto('./#' + SHARE)
-  await expect(page.locator('.kx-screen[data-route="/packone/talentReport/index"]')).toBeVisible()
-  await expect(page.locator('.kx-screen[data-route="/pages/login/index"]')).toBeAttached()
+  await expect(screen(page, '/packone/talentReport/index')).toBeVisible()
+  await expect(screen(page, '/pages/login/index')).toBeAttached()
   await page.goBack()
-  await expect(page.locator('.kx-screen[data-route="/pages/login/index"]')).toBeVisible()
+  await expect(screen(page, '/pages/login/index')).toBeVisible()
   await expect(page.locator('.kx-screen')).toHaveCount(1)
   // While running: the link is pushed on top.
   await page.evaluate((h) => (location.hash = h), SHARE)
-  await expect(page.locator('.kx-screen[data-route="/packone/talentReport/index"]')).toBeVisible()
+  await expect(screen(page, '/packone/talentReport/index')).toBeVisible()
   await expect(page.locator('.kx-screen')).toHaveCount(2)
 })
 
 test('any other address changes nothing: the top screen keeps what was typed in it', async ({ page }) => {
   await page.goto('./')
-  const login = page.locator('.kx-screen[data-route="/pages/login/index"]')
+  const login = screen(page, '/pages/login/index')
   await login.locator('[data-test="tick"]').tap()
   await login.getByText('手机号登录').tap()
-  const phone = page.locator('.kx-screen[data-route="/pages/login/phoneLogin"] [data-test="phone"]')
+  const phone = screen(page, '/pages/login/phoneLogin').locator('[data-test="phone"]')
   await phone.fill('13800000001')
   for (const hash of ['#/packone/payPage2/index?money=1&orderId=9', '#/packtwo/set/index', '#/nowhere', '#/packone/talentReport/index']) {
     await page.evaluate((h) => (location.hash = h), hash)

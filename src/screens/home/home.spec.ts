@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { limitText } from '@/components/limitedText'
 import {
+  REASON_MAX,
   cardFor,
   linkTab,
   parseNewJob,
   payQuery,
   personLine,
-  reasonInput,
   refusalReason,
   shapeOrder,
   skillChips,
@@ -127,7 +128,7 @@ describe('the typed refusal reason', () => {
     ['a pair standing at the cut is left out whole', 'a'.repeat(29) + '𠀋', 'a'.repeat(29)],
     ['a pair that fits stays', 'a'.repeat(28) + '𠀋', 'a'.repeat(28) + '𠀋'],
   ])('%s', (_n, typed, kept) => {
-    expect(reasonInput(typed)).toBe(kept)
+    expect(limitText(typed, REASON_MAX)).toBe(kept)
   })
 
   it.each([

@@ -1,6 +1,5 @@
 // Rules of the home screen and its candidate popup that need no screen: the job card's state,
 // the tab a notice link picks, what each candidate card shows, the routes a card opens.
-import { capLength, stripEmoji } from '@/utils/stripEmoji'
 import { numeric, text, type Id } from '@/screens/messages/notices'
 import type { QueryInput } from '@/frame/navigation'
 
@@ -226,11 +225,6 @@ export const REFUSAL_OPTIONS = [
 ] as const
 
 export const REASON_MAX = 30
-
-/** The typed reason after each input: emoji out first, then at most 30 units, never half a pair. */
-export function reasonInput(typed: string): string {
-  return capLength(stripEmoji(typed), REASON_MAX)
-}
 
 /** The `cancelReason` sent for an option; "" when option 4 has no text. */
 export function refusalReason(option: number, typed: string): string {

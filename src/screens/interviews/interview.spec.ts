@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { checkBooking, counter, earliestTime, interviewTime, limitText, timeOfWheels } from './interview'
+import { counter, limitText } from '@/components/limitedText'
+import { checkBooking, earliestTime, interviewTime, TEXT_MAX, timeOfWheels } from './interview'
 
 const ok = { iTime: '2025-03-05 14:00:00', iContact: '李婷', iContactPhone: '13912345678', iRemark: '腾讯会议 123-456-789' }
 
@@ -31,12 +32,12 @@ describe('the meeting text and the reason', () => {
     ['no cut through a pair', 'a'.repeat(499) + '𠀋b', 'a'.repeat(499)],
     ['line breaks and & = # % stay', 'https://m.example/j?a=1&b=#x%20\n会议号', 'https://m.example/j?a=1&b=#x%20\n会议号'],
   ])('%s', (_n, raw, kept) => {
-    expect(limitText(raw)).toBe(kept)
+    expect(limitText(raw, TEXT_MAX)).toBe(kept)
   })
 
   it('counts UTF-16 units', () => {
-    expect(counter(limitText('a'.repeat(600)))).toBe('500/500')
-    expect(counter('𠀋')).toBe('2/500')
+    expect(counter(limitText('a'.repeat(600), TEXT_MAX), TEXT_MAX)).toBe('500/500')
+    expect(counter('𠀋', TEXT_MAX)).toBe('2/500')
   })
 })
 

@@ -1,7 +1,6 @@
 // The interview booking's checks and the texts shared by the interview screens.
 import dayjs from 'dayjs'
 import { formatShortDate, formatWeek, type DateInput } from '@/utils/format'
-import { capLength, stripEmoji } from '@/utils/stripEmoji'
 
 /** The form of `iTime`: local time, every field two digits. */
 export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss'
@@ -24,15 +23,6 @@ export interface Interview extends InterviewForm {
 
 export function nowText(now: DateInput = Date.now()): string {
   return dayjs(now as Date | number).format(TIME_FORMAT)
-}
-
-/** What a typed meeting text or reason keeps: no emoji, at most 500 units, blanks as typed. */
-export function limitText(raw: string): string {
-  return capLength(stripEmoji(raw ?? ''), TEXT_MAX)
-}
-
-export function counter(text: string): string {
-  return `${(text ?? '').length}/${TEXT_MAX}`
 }
 
 export const INTERVIEWER_PHONE = /^1\d{10}$/
