@@ -25,7 +25,12 @@ export function signInProblem(phone: string, code: string): string | null {
   return phoneProblem(phone) ?? (code ? null : '验证码不能为空')
 }
 
-export function useSmsCode(phone: () => string) {
+export interface SmsCodeOptions {
+  /** False where the phone comes from the account itself and is sent as it is (account cancellation). */
+  checkPhone?: boolean
+}
+
+export function useSmsCode(phone: () => string, { checkPhone = true }: SmsCodeOptions = {}) {
   const timers = useTimers()
   const bound = useBound()
   const waitTime = ref(COUNTDOWN_FROM)
@@ -66,7 +71,7 @@ export function useSmsCode(phone: () => string) {
   async function getCode(): Promise<void> {
     if (getCodeBtnDisable.value || sending.value) return
     const value = phone()
-    const problem = phoneProblem(value)
+    const problem = checkPhone ? phoneProblem(value) : null
     if (problem) {
       toast(problem)
       return
