@@ -17,9 +17,10 @@ describe('status bar', () => {
   it("takes the colour of the top screen's title bar, white by default, once per change", async () => {
     const app = await mountApp()
     startShell()
-    push('/packtwo/set/index')
-    push('/packtwo/set/accountSafe/index')
-    push('/packtwo/set/about/index')
+    // Screens that ask the server nothing, so no answer about the missing sign-in restarts the app.
+    push('/packone/interview/detail')
+    push('/packone/interview/detail')
+    push('/packtwo/editor/index')
     push('/packtwo/set/about/aboutInfo')
     back()
     back()
