@@ -1,4 +1,8 @@
 // For tests: find the simulated sheet on the page and tap its buttons as a tester would.
+// Importing the sheets here has them in before a test asks for one, so a sheet opens at once.
+import { sheets } from './sheets'
+
+await sheets()
 
 export function simSheetEl(): HTMLElement | null {
   return document.querySelector<HTMLElement>('.kx-sim')
