@@ -18,15 +18,17 @@ function uploads(): Map<string, StoredPicture> {
   return db.extra.licenceUploads as Map<string, StoredPicture>
 }
 
-// Only picture types are kept and served, so an upload can never come back as a page.
-const PICTURE_TYPES: Array<[RegExp, string, string]> = [
-  [/png/, 'image/png', 'png'],
-  [/jpe?g/, 'image/jpeg', 'jpg'],
-  [/bmp/, 'image/bmp', 'bmp'],
+// Only pictures are kept and served, told by their first bytes (a name or a declared type proves
+// nothing), so an upload can never come back as a page.
+const PICTURE_STARTS: Array<[number[], string, string]> = [
+  [[0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 'image/png', 'png'],
+  [[0xff, 0xd8, 0xff], 'image/jpeg', 'jpg'],
+  [[0x42, 0x4d], 'image/bmp', 'bmp'],
 ]
 
-function pictureType(name: string, type: string): { type: string; ext: string } | null {
-  for (const [pattern, mime, ext] of PICTURE_TYPES) if (type === mime || pattern.test(name)) return { type: mime, ext }
+/** The picture type of an uploaded file by its content, or null when it is no PNG, JPEG or BMP. */
+export function pictureOf(bytes: Uint8Array): { type: string; ext: string } | null {
+  for (const [start, type, ext] of PICTURE_STARTS) if (start.every((b, i) => bytes[i] === b)) return { type, ext }
   return null
 }
 
@@ -121,10 +123,11 @@ export const onboardingHandlers: HttpHandler[] = [
     }
     if (!file || typeof file === 'string') return fail('请选择要上传的图片')
     if (file.size >= MAX_UPLOAD) return fail('图片大小不能超过5MB')
-    const kind = pictureType(file.name, file.type)
+    const bytes = new Uint8Array(await file.arrayBuffer())
+    const kind = pictureOf(bytes)
     if (!kind) return fail('上传图片格式有误')
     const name = `licence-${c.id}-${uploads().size + 1}.${kind.ext}`
-    uploads().set(name, { bytes: new Uint8Array(await file.arrayBuffer()), type: kind.type })
+    uploads().set(name, { bytes, type: kind.type })
     const url = `${new URL(request.url).origin}${UPLOAD_DIR}${name}`
     return HttpResponse.json({ code: 1, message: '上传成功', url })
   }),

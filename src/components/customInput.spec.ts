@@ -30,6 +30,10 @@ describe('customInput', () => {
     ['pasted text with outer blanks and emoji', '  鲲序®科技™ 🎉 ', '鲲序科技'],
     ['only emoji', '👨‍👩‍👧‍👦🇨🇳', ''],
     ['digits, # and *', '#12*3', '#12*3'],
+    // A right-to-left override would show "杭州gpj.exe" as "杭州exe.jpg".
+    ['direction overrides and embeddings', '杭州\u202Egpj.exe\u202C科技\u202A\u202B\u202D', '杭州gpj.exe科技'],
+    ['direction isolates, also at the ends', '\u2066 路\u20671号\u2068\u2069 ', '路1号'],
+    ['marks outside those ranges stay', '公\u200F司\u200E', '公\u200F司\u200E'],
   ])('%s', async (_name, typed, shown) => {
     const { bound, field, type } = host('')
     await type(typed)

@@ -1,8 +1,7 @@
 import { formEncode } from './formEncode'
 import { storage, StorageKeys } from '../storage'
-import { platform } from '@/platform'
 import { settings } from '@/settings'
-import { toast } from '../ui'
+import { OFFLINE_TEXT, offlineAfterFailure } from '../network'
 import { isCurrent, sessionMark, signOutEverywhere, type SessionMark } from '../session'
 
 export { formEncode }
@@ -40,7 +39,7 @@ export class RequestFailure extends Error {
   }
 }
 
-export const OFFLINE_TEXT = '网络不给力，请稍后再试'
+export { OFFLINE_TEXT }
 export const NO_ANSWER_TEXT = '网络请求失败，请稍后再试'
 export const TIMEOUT_TEXT = '请求超时，请稍后再试'
 export const REFUSED_TEXT = '操作失败，请稍后再试'
@@ -99,18 +98,6 @@ function buildHeaders(responseType: string | undefined, extra: Record<string, st
   return Object.fromEntries([...out.values()])
 }
 
-function afterTransportFailure(): void {
-  // Runs after the caller's own handling, so this toast replaces the caller's.
-  setTimeout(() => {
-    platform.network
-      .getType()
-      .then((type) => {
-        if (type === 'none') toast(OFFLINE_TEXT)
-      })
-      .catch(() => {})
-  }, 0)
-}
-
 /** The sign-in a request is sent under. */
 export function markSession(): SessionMark {
   return sessionMark(storage.get(StorageKeys.token))
@@ -157,7 +144,7 @@ export async function getInterfaceData<T = any>(
     text = await res.text()
   } catch (e) {
     const failure = transportFailure(controller.signal.aborted, e)
-    afterTransportFailure()
+    offlineAfterFailure()
     throw failure
   } finally {
     clearTimeout(timer)

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '../../../tests/server'
 import { toastText } from '../../../tests/app'
 import { api } from '../../../mock/envelope'
+import { back } from '@/frame/navigation'
 import { companyOf, open, recordRequests, sentTo, shown, tap, tokenOf } from './testKit'
 
 const RESULT = '/packone/authResult/index'
@@ -61,11 +62,50 @@ describe('the four states', () => {
     expect(app.screen().querySelector('.result__qr img')?.getAttribute('src')).toMatch(/guanjia-qr/)
   })
 
-  it('a getInfo without answer says why and shows nothing', async () => {
+})
+
+describe('a record that cannot be read', () => {
+  const RETRY = '未能获取认证信息，点击重新加载'
+  it.each([
+    ['no answer', () => HttpResponse.error(), '网络请求失败，请稍后再试'],
+    ['status 500 with a page', () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 500 }), ''],
+    ['a body that is not JSON', () => new HttpResponse('ok', { status: 200 }), ''],
+    ['another code', () => HttpResponse.json({ code: 0, message: '系统繁忙' }), ''],
+  ])('%s: the links stay, and a tap on the empty screen asks again', async (_n, answer, told) => {
+    server.use(http.post(api('/company/info/getInfo'), answer))
+    const sent = recordRequests()
+    const app = await open(RESULT, { token: tokenOf('13800000004') })
+    expect(toastText()).toBe(told)
+    expect(visibleText(app)).toBe(`${RETRY}遇到了问题？更多操作`)
+    server.resetHandlers()
+    await tap(app, 'retry')
+    expect(sentTo(sent, '/company/info/getInfo')).toHaveLength(2)
+    expect(visibleText(app)).toMatch(/^认证资料未通过/)
+    // A show after a success asks nothing more.
+    app.fake.resume()
+    await app.settle()
+    expect(sentTo(sent, '/company/info/getInfo')).toHaveLength(2)
+  })
+
+  it('a show asks again, once however often it comes while the answer is awaited', async () => {
     server.use(http.post(api('/company/info/getInfo'), () => HttpResponse.error()))
-    const app = await openResult()
-    expect(toastText()).toMatch(/网络请求失败/)
-    expect(visibleText(app)).toBe('')
+    const app = await open(RESULT, { token: tokenOf('13800000003') })
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post(api('/company/info/getInfo'), async () => {
+        await held
+        return HttpResponse.json({ code: 1, data: { authStatus: 1 } })
+      }),
+    )
+    const sent = recordRequests()
+    app.fake.resume()
+    app.fake.resume()
+    await tap(app, 'retry')
+    release()
+    await app.settle()
+    expect(sentTo(sent, '/company/info/getInfo')).toHaveLength(1)
+    expect(visibleText(app)).toBe(REVIEW.replace(/ /g, ''))
   })
 })
 
@@ -88,8 +128,14 @@ describe('actions', () => {
     expect(app.paths()).toEqual([RESULT, '/packone/home/index'])
   })
 
-  it('"重新提交" opens certification on top', async () => {
+  it('"重新提交" opens certification on top once however often it is tapped, and again after back', async () => {
     const app = await open(RESULT, { token: tokenOf('13800000004') })
+    app.screen().querySelector<HTMLElement>('[data-test="resubmit"]')!.click()
+    app.screen().querySelector<HTMLElement>('[data-test="resubmit"]')?.click()
+    await app.settle()
+    expect(app.paths()).toEqual([RESULT, '/packone/companyAuth/index'])
+    back()
+    await app.settle()
     await tap(app, 'resubmit')
     expect(app.paths()).toEqual([RESULT, '/packone/companyAuth/index'])
   })

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '../../../tests/server'
 import { mountApp, toastText } from '../../../tests/app'
 import { api } from '../../../mock/envelope'
+import { back } from '@/frame/navigation'
 import { drawn, find, open, pick, recordRequests, sentTo, shown, tap, tokenOf, typeInto, companyOf } from './testKit'
 
 const AUTH = '/packone/companyAuth/index'
@@ -42,6 +43,29 @@ describe('licence upload', () => {
     expect(sentTo(sent, UPLOAD)).toHaveLength(0)
     // The chooser was emptied: the next pick goes through.
     await pick(app, 'ok.jpeg', 5 * 1024 * 1024 - 1)
+    await app.settle()
+    expect(sentTo(sent, UPLOAD)).toHaveLength(1)
+  })
+
+  const text = (t: string) => new TextEncoder().encode(t)
+  it.each([
+    ['a text file renamed .png', 'licence.png', text('营业执照.docx 的内容')],
+    ['an empty ".png"', 'licence.png', new Uint8Array(0)],
+    ['a GIF named .jpg', 'licence.jpg', text('GIF89a\x01\x00')],
+    ['a page named .jpeg', 'licence.jpeg', text('<html><script>alert(1)</script></html>')],
+  ])('refuses %s by its content, and certification does not go out with it', async (_n, name, content) => {
+    const sent = recordRequests()
+    const app = await openAuth()
+    await pick(app, name, content.length, 'image/png', content)
+    expect(toastText()).toBe('上传图片格式有误!')
+    expect(sentTo(sent, UPLOAD)).toHaveLength(0)
+    await typeInto(app, 'shuihao', '91320594MA1XYZ1234')
+    await typeInto(app, 'dizhi', '江苏省苏州市工业园区星湖街 328 号')
+    await tap(app, 'submit')
+    expect(toastText()).toBe('请上传营业执照')
+    expect(sentTo(sent, '/company/info/submitAuth')).toHaveLength(0)
+    // The chooser was emptied: a real picture goes through.
+    await pick(app, 'licence.bmp', 2048, 'image/bmp')
     await app.settle()
     expect(sentTo(sent, UPLOAD)).toHaveLength(1)
   })
@@ -193,6 +217,13 @@ describe('the rest of the screen', () => {
   it('shows the recruiter card and opens its editor', async () => {
     const app = await openAuth()
     expect(find(app, 'recruiter').textContent?.replace(/\s+/g, '')).toBe('陈敏苏州青禾智能科技有限公司招聘主管13800000007')
+    find(app, 'recruiter').click()
+    find(app, 'recruiter').click()
+    await app.settle()
+    expect(app.paths()).toEqual([AUTH, '/packone/companyAuth/editCard'])
+    // Back here, the row opens the editor again.
+    back()
+    await app.settle()
     await tap(app, 'recruiter')
     expect(app.paths()).toEqual([AUTH, '/packone/companyAuth/editCard'])
   })

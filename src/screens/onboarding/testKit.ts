@@ -63,10 +63,22 @@ export async function typeInto(app: Mounted, field: string, text: string): Promi
   await app.settle()
 }
 
-/** Picks one file in the screen's chooser, as the phone's picker would report it. */
-export async function pick(app: Mounted, name: string, size = 2048, type = 'image/png'): Promise<void> {
+// The first bytes of a picture of each type, so that a picked file holds what its type says.
+const STARTS: Record<string, number[]> = {
+  'image/png': [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  'image/jpeg': [0xff, 0xd8, 0xff, 0xe0],
+  'image/bmp': [0x42, 0x4d],
+}
+
+/**
+ * Picks one file in the screen's chooser, as the phone's picker would report it. The file begins
+ * as a picture of its type unless `content` says what it holds.
+ */
+export async function pick(app: Mounted, name: string, size = 2048, type = 'image/png', content?: Uint8Array<ArrayBuffer>): Promise<void> {
   const input = find(app, 'input[type="file"]') as HTMLInputElement
-  const file = new File([new Uint8Array(Math.min(size, 4096))], name, { type })
+  const bytes = content ?? new Uint8Array(Math.min(size, 4096))
+  if (!content) bytes.set((STARTS[type] ?? []).slice(0, bytes.length))
+  const file = new File([bytes], name, { type })
   Object.defineProperty(file, 'size', { value: size })
   Object.defineProperty(input, 'files', { value: [file], configurable: true })
   input.dispatchEvent(new Event('change'))

@@ -17,6 +17,9 @@ describe('WebViewPage', () => {
     ['"Guanzhu" opens the follow article', 'Guanzhu', () => settings.guanzhuUrl],
     ['the agreement on the web host', `${settings.webHost}/statement/agreement.html`, () => `${settings.webHost}/statement/agreement.html`],
     ['an address on another host, unchanged', 'https://www.example.com/a?b=1&c=%E4%B8%AD#top', () => 'https://www.example.com/a?b=1&c=%E4%B8%AD#top'],
+    // Given to the frame as written, these would open pages of the app's own origin.
+    ['a scheme without slashes, as the absolute address', 'http:evil', () => 'http://evil/'],
+    ['one slash and backslashes, as the absolute address', 'https:/evil.example\\a', () => 'https://evil.example/a'],
   ])('%s', async (_name, url, expected) => {
     const { frame } = await open({ url })
     expect(frame()!.getAttribute('src')).toBe(expected())
@@ -37,6 +40,8 @@ describe('WebViewPage', () => {
     ['a data address', { url: 'data:text/html,<script>alert(1)</script>' }],
     ['a file address', { url: 'file:///etc/passwd' }],
     ['not an address', { url: 'agreement.html' }],
+    ['an address without scheme', { url: '//evil.example/a' }],
+    ['a scheme without host', { url: 'http://' }],
   ])('%s shows an empty view', async (_name, query) => {
     const { app, frame } = await open(query)
     expect(frame()).toBeNull()
