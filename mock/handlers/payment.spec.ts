@@ -51,8 +51,18 @@ describe('a WeChat Pay or Alipay order moves only on the provider’s notice', (
     const token = tokenOf('13800000032')
     const ids = db.statements.filter((s) => s.companyId === 32 && s.payWay === 5 && s.repaymentStatus === -1).map((s) => s.id)
     const answer = await post('/wallet/company/wechatAppRepayment', token, { idArr: ids.join(',') })
+    const owing = Number(db.wallets.find((w) => w.companyId === 32)!.moneyOwing)
+    const sum = db.statements.filter((s) => ids.includes(s.id)).reduce((t, s) => t + Math.round(Number(s.statementMoney) * 1000), 0) / 1000
     await notify('wxpay', answer.wxPayParamMap)
     expect(db.statements.filter((s) => ids.includes(s.id)).map((s) => s.repaymentStatus)).toEqual(ids.map(() => 0))
+    expect(Number(db.wallets.find((w) => w.companyId === 32)!.moneyOwing)).toBeCloseTo(Math.max(0, owing - sum), 2)
+  })
+
+  it('statements under a remittance review cannot be repaid a second time', async () => {
+    const token = tokenOf('13800000032')
+    const ids = db.statements.filter((s) => s.companyId === 32 && s.payWay === 5 && s.repaymentStatus === -1).map((s) => s.id)
+    expect(await post('/wallet/company/remitRepayment', token, { idArr: ids.join(','), evidence: 'http://x/v.png' })).toMatchObject({ code: 1 })
+    expect(await post('/wallet/company/wechatAppRepayment', token, { idArr: ids.join(',') })).toMatchObject({ code: 0, message: '所选账单的还款正在审核中' })
   })
 })
 

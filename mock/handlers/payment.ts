@@ -10,6 +10,7 @@ import { buildWalletRecord, yuan } from '../fixtures/wallet.ts'
 import { dateTimeText } from '../fixtures/dates.ts'
 import { walletOf } from './account.ts'
 import { onMockPayment } from './mockPay.ts'
+import { pictureOf } from './onboarding.ts'
 
 /** Demo companies that have not paid for an order yet, so they may try 5 days first. */
 const NEW_CUSTOMERS = new Set([31])
@@ -33,10 +34,12 @@ interface PaymentArea {
   vouchers: Map<string, { bytes: Uint8Array; type: string }>
   /** Companies that have paid since the reset. */
   paid: Set<number>
+  /** Statements whose repayment by remittance awaits the platform's review: not to be repaid twice. */
+  reviewing: Set<number>
 }
 
 function area(): PaymentArea {
-  return (db.extra.payment ??= { pending: new Map(), vouchers: new Map(), paid: new Set() }) as PaymentArea
+  return (db.extra.payment ??= { pending: new Map(), vouchers: new Map(), paid: new Set(), reviewing: new Set() }) as PaymentArea
 }
 
 const milli = (amount: number | string) => Math.round(Number(amount) * 1000)
@@ -75,6 +78,7 @@ function creditStatements(company: MockCompany, idArr: string | undefined): numb
   if (!ids.length) return '请选择要还款的账单'
   const rows = ids.map((id) => findOwned(db.statements, company, id))
   if (rows.some((s) => !s || s.payWay !== 5 || s.repaymentStatus !== -1)) return '所选账单已还款或不存在'
+  if (rows.some((s) => area().reviewing.has(s!.id))) return '所选账单的还款正在审核中'
   return rows.map((s) => s!.id)
 }
 
@@ -119,7 +123,14 @@ function tradeOf(provider: 'wxpay' | 'alipay', orderInfo: unknown): string {
 
 function repaid(companyId: number, ids: number[], status: number): void {
   const money = repaymentSum(ids)
-  if (status === 0) for (const s of db.statements) if (ids.includes(s.id)) s.repaymentStatus = 0
+  if (status === 0) {
+    for (const s of db.statements) if (ids.includes(s.id)) s.repaymentStatus = 0
+    // What is repaid is no longer owed.
+    const wallet = db.wallets.find((w) => w.companyId === companyId)
+    if (wallet) wallet.moneyOwing = yuan(Math.max(0, milli(wallet.moneyOwing) - milli(money)) / 1000)
+  } else {
+    for (const id of ids) area().reviewing.add(id)
+  }
   db.walletRecords.push(buildWalletRecord({ id: nextId(db.walletRecords), companyId, type: 6, status, money, title: '授信还款', createTime: now() }))
 }
 
@@ -171,13 +182,6 @@ const PAY_DAYS = /^\d+$/
 function payDays(text: string | undefined): number | null {
   const days = Number(text)
   return PAY_DAYS.test(text ?? '') && days >= 5 && days <= 300 ? days : null
-}
-
-function voucherType(name: string, type: string): { type: string; ext: string } | null {
-  if (type === 'image/png' || /png/.test(name)) return { type: 'image/png', ext: 'png' }
-  if (type === 'image/jpeg' || /jpe?g/.test(name)) return { type: 'image/jpeg', ext: 'jpg' }
-  if (type === 'image/bmp' || /bmp/.test(name)) return { type: 'image/bmp', ext: 'bmp' }
-  return null
 }
 
 // Pictures of the payment screens, drawn for the demo image host (the home screen's draw the
@@ -323,10 +327,11 @@ export const paymentHandlers: HttpHandler[] = [
       .catch(() => null)
     if (!file || typeof file === 'string') return fail('请选择要上传的图片')
     if (file.size >= MAX_UPLOAD) return fail('图片大小不能超过5MB')
-    const kind = voucherType(file.name, file.type)
+    const bytes = new Uint8Array(await file.arrayBuffer())
+    const kind = pictureOf(bytes)
     if (!kind) return fail('上传图片格式有误')
     const name = `remit-${company.id}-${area().vouchers.size + 1}.${kind.ext}`
-    area().vouchers.set(name, { bytes: new Uint8Array(await file.arrayBuffer()), type: kind.type })
+    area().vouchers.set(name, { bytes, type: kind.type })
     return HttpResponse.json({ code: 1, message: '上传成功', url: `${new URL(request.url).origin}${VOUCHER_DIR}${name}` })
   }),
 
