@@ -1,11 +1,46 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, loadEnv } from 'vite'
+import { posix } from 'node:path'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { mockServer } from './mock/vitePlugin.ts'
 
-export default defineConfig(({ mode }) => {
+// The content policy in index.html names the configured hosts beside the app's own origin.
+function policyHosts(env: Record<string, string>): Plugin {
+  const origins = (...urls: string[]) => [...new Set(urls.filter(Boolean).map((u) => new URL(u).origin))].join(' ')
+  return {
+    name: 'kx-policy-hosts',
+    transformIndexHtml: (html) =>
+      html
+        .replace('%KX_PICTURE_HOSTS%', origins(env.VITE_IMAGE_HOST, env.VITE_SHARE_HOST, env.VITE_SERVER_BASE))
+        .replace('%KX_SERVER_HOSTS%', origins(env.VITE_SERVER_BASE, env.VITE_IMAGE_HOST)),
+  }
+}
+
+// Vant inlines its icon font in its CSS, where it would weigh on the first screen. As a file of
+// its own the browser fetches it once, when a screen first draws an icon; the fallbacks Vant names
+// on a public CDN go, as the app's content policy refuses them.
+function iconFontFile(): Plugin {
+  const inline = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\("woff2"\)(\s*,\s*url\([^)]*\)\s*format\("\w+"\))*/
+  return {
+    name: 'kx-icon-font-file',
+    apply: 'build',
+    generateBundle(_, bundle) {
+      let font: string | undefined
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'asset' || !file.fileName.endsWith('.css')) continue
+        const css = String(file.source)
+        const found = inline.exec(css)
+        if (!found) continue
+        font ??= this.getFileName(this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(found[1], 'base64') }))
+        file.source = css.replaceAll(found[0], `url(${posix.relative(posix.dirname(file.fileName), font)}) format("woff2")`)
+      }
+    },
+  }
+}
+
+export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   // The mock platform server stands in only while no real server is configured.
   const useMock = !env.VITE_SERVER_BASE
@@ -15,6 +50,8 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
       useMock ? mockServer() : undefined,
+      policyHosts(env),
+      iconFontFile(),
     ],
     resolve: {
       alias: {
@@ -25,6 +62,9 @@ export default defineConfig(({ mode }) => {
     optimizeDeps: { include: ['vant/es'] },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
-    build: { manifest: true, target: 'es2020' },
+    // Every component here is written with setup: the Options API's code stays out of the build.
+    define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : undefined,
+    // The entry draws the sign-in screen in one step; what loads later needs no preload polyfill.
+    build: { manifest: true, target: 'es2020', modulePreload: { polyfill: false } },
   }
 })

@@ -1,12 +1,21 @@
-import { Capacitor } from '@capacitor/core'
 import { startApp } from './frame/app'
 import { webPlatform } from './platform/web'
 
+interface ShellBridge {
+  isNativePlatform?(): boolean
+  getPlatform?(): string
+}
+
+// The phone shell puts its bridge on the window before the page runs, so the browser build
+// needs none of the shell's code to tell where it is.
+const bridge = (window as { Capacitor?: ShellBridge }).Capacitor
+const inShell = !!bridge?.isNativePlatform?.()
+
 async function main(): Promise<void> {
-  const shell = Capacitor.isNativePlatform() ? await import('./platform/native') : null
+  const shell = inShell ? await import('./platform/native') : null
   const platform = shell ? shell.nativePlatform() : webPlatform()
   // iOS has no back key: its edge swipe goes back through the web view's history, as in a browser.
-  const browserHistory = !shell || Capacitor.getPlatform() === 'ios'
+  const browserHistory = !shell || bridge?.getPlatform?.() === 'ios'
   const app = await startApp({ platform, browserHistory })
   shell?.startShell()
   app.mount('#app')

@@ -1,6 +1,7 @@
 // The screen table: every route of the app. A screen's component is the file named after it
 // under src/screens/<area>/; a route whose file does not exist yet opens the placeholder screen.
 import type { Component } from 'vue'
+import LoginPage from '@/screens/signin/LoginPage.vue'
 
 export interface RouteDef {
   path: string
@@ -87,11 +88,18 @@ export function normalizePath(path: string): string {
 
 type Loader = () => Promise<{ default: Component }>
 
-const screenFiles = import.meta.glob<{ default: Component }>('../../screens/**/*.vue')
-const loaders = new Map<string, Loader>()
+// Every screen's name ends in "Page"; the entry screen ships with the app, so the first screen
+// draws in one step, and every other screen loads when it is first opened.
+const screenFiles = import.meta.glob<{ default: Component }>(['../../screens/**/*Page.vue', '!../../screens/signin/LoginPage.vue'])
+const loaders = new Map<string, Loader>([['LoginPage', () => Promise.resolve({ default: LoginPage })]])
 for (const [file, load] of Object.entries(screenFiles)) {
   const base = file.split('/').pop()!.replace(/\.vue$/, '')
   loaders.set(base, load)
+}
+
+/** Fetches a screen's code (and its styles) ahead of its opening; a failure waits for the opening. */
+export function preloadScreen(name: string): void {
+  loaders.get(name)?.().catch(() => {})
 }
 
 export function screenLoader(route: RouteDef): Loader {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../tests/server'
 import { toastText, type Mounted } from '../../../tests/app'
@@ -8,7 +8,7 @@ import { DEMO_OPENID_UNBOUND } from '../../../mock/fixtures/companies'
 import { back, top } from '@/frame/navigation'
 import { settings } from '@/settings'
 import type { WechatAuthError } from '@/platform'
-import { mountReady, paths, popupOpen, ready, recordRequests, tap } from './testKit'
+import { find, mountReady, paths, popupOpen, ready, recordRequests, tap } from './testKit'
 
 const LOGIN = '/pages/login/index'
 const HOME = '/packone/home/index'
@@ -80,6 +80,89 @@ describe('stored-token check', () => {
     const app = await mountReady({ storage: { token: 'T1' } })
     expect(app.paths()).toEqual([LOGIN])
     expect(app.fake.stored.get('token')).toBe('T1')
+  })
+})
+
+describe('a start with a stored token', () => {
+  const CHECK = '/company/app/getCompanyByAppToken'
+
+  /** Holds the check's answer until `release`; 'never' keeps it pending. */
+  function heldCheck(body: unknown) {
+    let release: () => void = () => {}
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post(api(CHECK), async () => {
+        await gate
+        return body === 'no answer' ? HttpResponse.error() : HttpResponse.json(body as object)
+      }),
+    )
+    return () => release()
+  }
+
+  const buttonsShown = (app: Mounted) => find(app, 'login-actions').style.visibility !== 'hidden'
+
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('offers the sign-in at once when no token is stored', async () => {
+    const app = await mountReady()
+    expect(buttonsShown(app)).toBe(true)
+    expect(app.screen().querySelector('.login__logo img')).not.toBeNull()
+  })
+
+  it.each([
+    ['refused', { code: 2, message: '登录已失效，请重新登录' }],
+    ['failed', 'no answer'],
+    ['going nowhere', { code: 1, data: { authStatus: 3 } }],
+    ['another code', { code: 0, message: '系统繁忙' }],
+  ])('shows only the logo until the check answers, then the buttons (%s)', async (_n, body) => {
+    const release = heldCheck(body)
+    const app = await mountReady({ storage: { token: 'T1' } })
+    expect(buttonsShown(app)).toBe(false)
+    expect(app.screen().querySelector('.login__logo img')).not.toBeNull()
+    release()
+    await ready(app)
+    expect(app.paths()).toEqual([LOGIN])
+    expect(buttonsShown(app)).toBe(true)
+  })
+
+  it('a check answered with a landing never shows the buttons', async () => {
+    // A real sign-in, so that the home screen's own requests are answered too.
+    const release = heldCheck({ code: 1, data: { authStatus: 0, authRead: 0 } })
+    const app = await mountReady({ storage: { token: issueToken(db.companies[0]) } })
+    const actions = find(app, 'login-actions')
+    const seen: string[] = []
+    new MutationObserver(() => seen.push(actions.style.visibility)).observe(actions, { attributes: true })
+    release()
+    await ready(app)
+    expect(app.paths()).toEqual([HOME])
+    expect(seen.filter((v) => v !== 'hidden')).toEqual([])
+  })
+
+  it('offers the sign-in after 3 s when the check is slow, and still lands when it answers', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const release = heldCheck({ code: 1, data: { authStatus: 0, authRead: 0 } })
+    const started = Date.now()
+    const app = await mountReady({ storage: { token: issueToken(db.companies[0]) } })
+    await vi.advanceTimersByTimeAsync(2950 - (Date.now() - started))
+    expect(buttonsShown(app)).toBe(false)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(buttonsShown(app)).toBe(true)
+    release()
+    await ready(app)
+    expect(app.paths()).toEqual([HOME])
+  })
+
+  it('does not hide the buttons again when the screen shows anew', async () => {
+    answer(CHECK, { code: 0, message: '系统繁忙' })
+    const app = await ticked({ token: 'T1' })
+    await tap(app, 'phone-login')
+    const release = heldCheck({ code: 0, message: '系统繁忙' })
+    back()
+    await ready(app)
+    expect(buttonsShown(app)).toBe(true)
+    release()
   })
 })
 
