@@ -8,12 +8,20 @@ import { DEMO_OPENID_UNBOUND, DEMO_SMS_CODE } from '../../../mock/fixtures/compa
 import { shareCodeFor } from '../../../mock/handlers/report'
 import { shareBase } from '@/settings'
 import { withGroup, type WorkOrder } from '@/screens/orders/order'
+import { swipe } from '@/screens/home/testKit'
 import type { EndpointKey } from '@/frame/interfaceUrls'
-import { dialogButton, find, inDialog, pickPicture, quiet, tap, typeIn, type MoveRoad, type ScreenRoad, type WriteRoad } from './kit'
+import { dialogButton, find, inDialog, pickPicture, quiet, tap, typeIn, until, type MoveRoad, type ScreenRoad, type WriteRoad } from './kit'
 
 const RICH = '13800000001'
 const row = (record: Record<string, unknown>) => JSON.stringify(record)
 const pendingOf = (type: 1 | 2) => db.approvals.find((a) => a.companyId === 1 && a.status === -1 && a.type === type)!
+/** Two statements of the company that no invoice covers yet, as the invoice home hands them on. */
+const openStatements = (companyId: number) =>
+  db.statements
+    .filter((s) => s.companyId === companyId && s.invoiceStatus === -1)
+    .slice(0, 2)
+    .map((s) => s.id)
+    .join(',')
 const order = (id: number) => {
   const { companyId: _c, ...o } = db.workOrders.find((x) => x.id === id)!
   return o
@@ -110,6 +118,34 @@ async function openCandidates(app: Mounted, job: string, tab?: number): Promise<
 function listedOrder(companyId: number, status: number): string {
   return row(withGroup(order(demoOrderId(companyId, status)) as unknown as WorkOrder))
 }
+/** The pager measures its box as it starts, which the test window does not lay out: a phone's width meanwhile. */
+async function atPhoneWidth(steps: () => Promise<void>): Promise<void> {
+  const proto = HTMLElement.prototype
+  const sizes = { offsetWidth: 358, offsetHeight: 510, offsetParent: document.body }
+  const keys = Object.keys(sizes) as Array<keyof typeof sizes>
+  // Each getter may sit further up the chain; the own ones are put back, the others deleted.
+  const own = keys.map((k) => Object.getOwnPropertyDescriptor(proto, k))
+  const inherited = (k: string) => {
+    for (let p: object | null = proto; p; p = Object.getPrototypeOf(p)) {
+      const d = Object.getOwnPropertyDescriptor(p, k)
+      if (d) return d
+    }
+  }
+  keys.forEach((k) => {
+    const d = inherited(k)
+    Object.defineProperty(proto, k, {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.classList?.contains('van-swipe') ? sizes[k] : d?.get?.call(this)
+      },
+    })
+  })
+  try {
+    await steps()
+  } finally {
+    keys.forEach((k, i) => (own[i] ? Object.defineProperty(proto, k, own[i]) : delete (proto as unknown as Record<string, unknown>)[k]))
+  }
+}
 const onCard = (test: string) => () => document.querySelector<HTMLElement>(`.cand--current [data-test="${test}"]`)
 
 /** Paying order 32003 the way its row offers. */
@@ -140,6 +176,35 @@ function behindDialog(opener: (app: Mounted) => HTMLElement | null, before?: (ap
     tap: inDialog('confirm'),
     retry: open,
   }
+}
+
+/** Topping up 500 yuan in one of the recharge screen's ways; the phone's payment service says yes. */
+function recharging(way: string, method: 1 | 2 | 3, endpoint: EndpointKey): WriteRoad {
+  return {
+    name: `立即充值 (${way})`,
+    path: '/packtwo/recharge/index',
+    phone: RICH,
+    prepare: async (app) => {
+      await typeIn(app, 'amount', '500')
+      if (method === 1) pickPicture(app)
+      else await tap(app, `choose-${method}`)
+    },
+    tap: 'pay',
+    endpoint,
+    done: (app) => expect(top(app)).toBe('/packtwo/paySuccess/index'),
+  }
+}
+const BANK = { openAccountName: '哈尔滨冰城软件有限公司', bankAccount: '6222 0210 0112 3456', openAccountPlace: '黑龙江省哈尔滨市', bankName: '中国工商银行' }
+
+/** Taps an option on the wheel of the picker in view, then that picker's confirm. */
+async function pickOnWheel(app: Mounted, caption: string): Promise<void> {
+  const item = () => Array.from(app.screen().querySelectorAll<HTMLElement>('.van-picker-column__item')).find((o) => o.textContent?.trim() === caption)
+  await until(() => !!item())
+  const option = item()!
+  option.click()
+  await quiet(app)
+  option.closest('.van-picker')?.querySelector<HTMLElement>('.van-picker__confirm')?.click()
+  await quiet(app)
 }
 
 export const writeRoads: WriteRoad[] = [
@@ -266,6 +331,22 @@ export const writeRoads: WriteRoad[] = [
     endpoint: 'refuseInterview',
     silent: ['status 500 with a page', 'not JSON'],
     done: toastSays('操作成功'),
+  },
+  {
+    name: '我知道了 (a cancelled candidate)',
+    path: HOME,
+    phone: RICH,
+    // The cancelled order is the job's last candidate, on the popup's ninth page.
+    prepare: (app) =>
+      atPhoneWidth(async () => {
+        await openCandidates(app, '高级Java开发工程师')
+        // The popup's code may still be loading on its first opening.
+        await until(() => !!onCard('btn-report')(), 15000)
+        for (let page = 1; page < 9; page++) await swipe(app, 'left')
+      }),
+    tap: onCard('btn-ack'),
+    endpoint: 'readOrder',
+    done: (app) => expect(app.screen().querySelector<HTMLElement>('[data-test="candidate-popup"]')?.style.display ?? 'none').toBe('none'),
   },
   {
     name: '确认取消 (cancelling an order from home)',
@@ -433,23 +514,74 @@ export const writeRoads: WriteRoad[] = [
     silent: ['status 500 with a page', 'not JSON', 'no answer'],
     done: (app) => expect(find(app, 'status-tag').textContent).toBe('审批通过'),
   },
+  {
+    name: '结束订单 (order detail)',
+    path: '/packtwo/myOrder/waitPay/index',
+    query: { order: listedOrder(51, 8) },
+    phone: '13800000051',
+    ...behindDialog((app) => find(app, 'cancel-or-end')),
+    endpoint: 'stopOrder',
+    done: toastSays('结束订单成功'),
+  },
+  {
+    name: '取消续费 (order detail)',
+    path: '/packtwo/myOrder/waitPay/index',
+    query: { order: listedOrder(51, 9) },
+    phone: '13800000051',
+    ...behindDialog((app) => find(app, 'cancel-renewal')),
+    endpoint: 'cancelRenewal',
+    done: toastSays('取消续费订单成功'),
+  },
+  {
+    name: '提交 (an invoice request)',
+    path: '/packone/fapiaoRequest/index',
+    query: { idArr: openStatements(1) },
+    phone: RICH,
+    prepare: async (app) => {
+      await tap(app, '[data-test="invoice-type"] .kx-select__field')
+      await pickOnWheel(app, '增值税电子普票')
+      await typeIn(app, 'title', '杭州云帆信息技术有限公司')
+      await typeIn(app, 'taxpayer', '91330100MA2B01C4D')
+      await typeIn(app, 'sendEmail', 'finance@yunfan.cn')
+    },
+    tap: 'submit',
+    endpoint: 'issueInvoice',
+    done: (app) => expect(top(app)).toBe('/packone/fapiaoSubmitSuccess/index'),
+  },
+  // Company account
+  {
+    name: '确认注销 (account cancellation)',
+    path: '/packtwo/set/accountSafe/logOffB',
+    query: { phone: '13800000057' },
+    phone: '13800000057',
+    prepare: async (app) => {
+      await tap(app, 'get-code')
+      await typeIn(app, 'code', DEMO_SMS_CODE)
+    },
+    tap: 'submit',
+    endpoint: 'accountCancel',
+    done: (app) => expect(app.paths()).toEqual(['/pages/login/index']),
+  },
+  recharging('对公汇款', 1, 'depositRemit'),
+  recharging('微信支付', 2, 'wechatPay'),
+  recharging('支付宝支付', 3, 'aliPayApp'),
+  {
+    name: '确认交易 (withdrawal)',
+    path: '/packtwo/withdrawal/index',
+    query: { money: '3000.00' },
+    phone: RICH,
+    prepare: async (app) => {
+      await typeIn(app, 'amount', '20')
+      for (const [field, text] of Object.entries(BANK)) await typeIn(app, field, text)
+    },
+    tap: 'submit',
+    endpoint: 'withdrawApply',
+    done: (app) => expect(top(app)).toBe('/packtwo/paySuccess/index'),
+  },
 ]
 
 /** Endpoints that screens call behind controls the write table has no row for yet. */
-export const untried: EndpointKey[] = [
-  // The cancelled candidate's "我知道了" sits on the popup's ninth page.
-  'readOrder',
-  // Order detail cards: ending an order and cancelling a renewal.
-  'stopOrder',
-  'cancelRenewal',
-  // Forms still to be filled in by a row: the invoice request, the account cancellation, the wallet.
-  'issueInvoice',
-  'accountCancel',
-  'depositRemit',
-  'wechatPay',
-  'aliPayApp',
-  'withdrawApply',
-]
+export const untried: EndpointKey[] = []
 
 export const moveRoads: MoveRoad[] = [
   { name: '手机号登录', path: '/pages/login/index', prepare: (app) => tap(app, 'tick'), tap: 'phone-login', to: '/pages/login/phoneLogin' },
