@@ -3,9 +3,16 @@ import { afterAll, beforeAll } from 'vitest'
 import type { Mounted } from '../../../tests/app'
 import { buildQuery, type QueryInput } from '@/frame/navigation'
 import { open, tokenOf } from '../onboarding/testKit'
+import { popupLoading } from './candidatePopup'
 
 export const HOME = '/packone/home/index'
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+/** The popup's code is transformed on its first import, which takes a while: wait for it as for a screen. */
+async function settle(app: Mounted): Promise<void> {
+  await Promise.race([popupLoading(), wait(15000)])
+  await app.settle()
+}
 
 /** The home screen of a demo company, its first answers in. */
 export async function openHome(phone = '13800000001', query?: QueryInput): Promise<Mounted> {
@@ -18,7 +25,7 @@ export async function openHome(phone = '13800000001', query?: QueryInput): Promi
 
 export async function later(app: Mounted, ms: number): Promise<void> {
   await wait(ms)
-  await app.settle()
+  await settle(app)
 }
 
 export function popupShown(app: Mounted): boolean {
@@ -31,7 +38,7 @@ export async function openJob(app: Mounted, title: string): Promise<void> {
   const job = [...app.screen().querySelectorAll('[data-test="job"]')].find((j) => j.querySelector('.job__post')?.textContent === title)
   if (!job) throw new Error(`no job ${title}`)
   job.querySelector<HTMLElement>('[data-test="job-open"]')!.click()
-  await app.settle()
+  await settle(app)
 }
 
 /** The card on the pager's current page. */
