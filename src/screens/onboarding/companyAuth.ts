@@ -43,8 +43,3 @@ export async function fnGetAppAuthSetting(): Promise<void> {
   await requestAndroidPermission('android.permission.READ_EXTERNAL_STORAGE', '相册')
 }
 
-/** The licence address an upload answered, or "" when the answer carries none. */
-export function uploadedUrl(body: Record<string, unknown> | null | undefined): string {
-  const url = body?.url
-  return typeof url === 'string' ? url.trim() : ''
-}
