@@ -11,6 +11,16 @@ function chromePath(): string | undefined {
   }
 }
 
+/** The production build in `outDir`, served with the mock platform server on loopback at `port`. */
+export function mockServer(port: number, outDir: string) {
+  return {
+    command: `npx vite build --bypass-lock --outDir ${outDir} --emptyOutDir --logLevel warn && npx vite preview --bypass-lock --outDir ${outDir} --port ${port} --strictPort`,
+    url: `http://127.0.0.1:${port}/`,
+    reuseExistingServer: false,
+    timeout: 120_000,
+  }
+}
+
 const port = Number(process.env.E2E_PORT || 4174)
 const outDir = process.env.E2E_DIST || 'dist-e2e'
 
@@ -38,11 +48,5 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
-  webServer: {
-    // The production build, served with the mock platform server on loopback.
-    command: `npx vite build --bypass-lock --outDir ${outDir} --emptyOutDir --logLevel warn && npx vite preview --bypass-lock --outDir ${outDir} --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 120_000,
-  },
+  webServer: mockServer(port, outDir),
 })

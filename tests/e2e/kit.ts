@@ -40,16 +40,20 @@ export interface ShotOptions {
 /** Where an area's finished screens are kept: test-results/<area>/<name>.png. */
 export const shotPath = (area: string, name: string): string => `test-results/${area}/${name}.png`
 
+/** Waits until the screen has settled: no request in flight, pictures in, no toast, popups slid in. */
+export async function settle(page: Page, { keepToast = false, fromTop = false }: ShotOptions = {}): Promise<void> {
+  await page.waitForLoadState('networkidle')
+  if (!keepToast) await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
+  await page.evaluate(() => Promise.all([...document.images].map((i) => (i.complete ? null : new Promise((r) => (i.onload = i.onerror = r))))))
+  // Let popups finish sliding in.
+  await page.waitForTimeout(400)
+  if (fromTop) await page.evaluate(() => document.querySelectorAll('.kx-screen').forEach((s) => s.scrollTo(0, 0)))
+}
+
 /** The screenshot of an area's finished screens, taken once the screen has settled; `defaults` for every shot of the area. */
 export function shots(area: string, defaults: ShotOptions = {}) {
   return async (page: Page, name: string, options: ShotOptions = {}): Promise<void> => {
-    const { keepToast = false, fromTop = false } = { ...defaults, ...options }
-    await page.waitForLoadState('networkidle')
-    if (!keepToast) await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
-    await page.evaluate(() => Promise.all([...document.images].map((i) => (i.complete ? null : new Promise((r) => (i.onload = i.onerror = r))))))
-    // Let popups finish sliding in.
-    await page.waitForTimeout(400)
-    if (fromTop) await page.evaluate(() => document.querySelectorAll('.kx-screen').forEach((s) => s.scrollTo(0, 0)))
+    await settle(page, { ...defaults, ...options })
     await page.screenshot({ path: shotPath(area, name) })
   }
 }
