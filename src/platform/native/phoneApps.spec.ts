@@ -10,7 +10,7 @@ import { DEMO_OPENID_UNBOUND } from '../../../mock/fixtures/companies'
 import { mountReady, recordRequests, tap } from '../../screens/signin/testKit'
 import { drawn, find, tokenOf } from '../../screens/onboarding/testKit'
 import { createFakePlatform } from '../fake'
-import type { Platform } from '../types'
+import type { PaymentFailure, PayProvider, Platform } from '../types'
 import { nativeWechat, CODE_EXCHANGE_URL } from './wechat'
 import { nativePayment, wxPayRequest } from './payment'
 import { plugins } from './standIns.testing'
@@ -224,7 +224,7 @@ describe('paying a recharge', () => {
 describe('what the payment service answers', () => {
   const MAP = { appid: APP_ID, partnerid: '1900000109', prepayid: 'wx1', package: 'Sign=WXPay', noncestr: 'n1', timestamp: 1718000000, sign: 'S' }
 
-  it.each([
+  it.each<[PayProvider, string, () => unknown, PaymentFailure]>([
     ['wxpay', 'cancelled', () => (plugins.wechat.refusal = { code: '-2', message: 'User cancelled' }), { outcome: 'cancel', message: '支付已取消' }],
     ['wxpay', 'failed', () => (plugins.wechat.refusal = { code: '-1', message: 'WeChat error (-1)' }), { outcome: 'fail', message: '支付失败' }],
     ['wxpay', 'without WeChat', () => (plugins.wechat.installed = false), { outcome: 'fail', message: '未安装微信' }],
@@ -232,7 +232,7 @@ describe('what the payment service answers', () => {
     ['alipay', 'in process', () => (plugins.alipay.resultStatus = '8000'), { outcome: 'fail', message: '支付失败' }],
     ['alipay', 'without Alipay', () => (plugins.alipay.installed = false), { outcome: 'fail', message: '未安装支付宝' }],
     ['alipay', 'without the plugin', () => (plugins.alipay.missing = true), { outcome: 'fail', message: '未安装支付宝' }],
-  ] as const)('%s %s: %o', async (provider, _n, arrange, failure) => {
+  ])('%s %s: %o', async (provider, _n, arrange, failure) => {
     arrange()
     await expect(nativePayment.pay(provider, provider === 'wxpay' ? MAP : 'app_id=1&sign=s')).rejects.toEqual(failure)
   })
