@@ -9,6 +9,9 @@ interface ImportMetaEnv {
   readonly VITE_PAYEE_BANK?: string
   readonly VITE_PAYEE_ACCOUNT?: string
   readonly VITE_PAYEE_BRANCH?: string
+  readonly VITE_WECHAT_APP_ID?: string
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string
+  readonly VITE_WECHAT_APP_SECRET?: string
 }
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

@@ -41,6 +41,20 @@ export const settings = {
     bank: env.VITE_PAYEE_BANK || '招商银行',
     branch: env.VITE_PAYEE_BRANCH || '招商银行杭州高新支行',
   },
+  // The app's WeChat registration, read by the phone builds only. Empty means not configured: the
+  // phone then answers as one without WeChat. The secret turns a sign-in code into the openid the
+  // server expects; set at build time, it ships inside the app (see the README).
+  wechat: {
+    get appId() {
+      return (env.VITE_WECHAT_APP_ID ?? '').trim()
+    },
+    get universalLink() {
+      return (env.VITE_WECHAT_UNIVERSAL_LINK ?? '').trim()
+    },
+    get appSecret() {
+      return (env.VITE_WECHAT_APP_SECRET ?? '').trim()
+    },
+  },
   appName: '鲲序',
   versionName: '1.0.2',
   versionCode: 104,

@@ -10,7 +10,8 @@ import { clipboardOver } from '../web/clipboard'
 import { nativeStorage } from './storage'
 import { nativeAlbum } from './album'
 import { nativePermissions } from './permissions'
-import { nativePayment, nativeWechat } from './wechat'
+import { nativeWechat } from './wechat'
+import { nativePayment } from './payment'
 
 export { startShell } from './shell'
 

@@ -140,7 +140,7 @@ describe('saving to the album', () => {
   })
 })
 
-describe('WeChat and Alipay on a phone', () => {
+describe('WeChat and Alipay on a phone built without their settings', () => {
   const POSTER = 'data:image/png;base64,iVBORw0KGgo='
   const notInstalled = { errCode: -8 }
 

@@ -21,6 +21,22 @@ export const plugins = {
   saveFailure: null as null | { code?: string; message: string },
   barColours: [] as string[],
   splashHidden: 0,
+  /** The WeChat SDK plugin: every call with its options, whether WeChat is on the phone, and how the next request ends. */
+  wechat: {
+    calls: [] as Array<[string, unknown]>,
+    installed: true,
+    code: 'WXCODE-1',
+    /** A refusal as the plugin gives it (Android: WeChat's code and words; iOS: words only), or null for success. */
+    refusal: null as null | { code?: string; message: string },
+  },
+  /** The app's Alipay plugin: what it was asked to pay, whether Alipay is on the phone, the SDK's status. */
+  alipay: {
+    paid: [] as string[],
+    installed: true,
+    /** The plugin is not in the build (iOS): every call is refused as unimplemented. */
+    missing: false,
+    resultStatus: '9000',
+  },
   reset() {
     this.preferences.clear()
     this.secure.clear()
@@ -35,6 +51,8 @@ export const plugins = {
     this.saveFailure = null
     this.barColours = []
     this.splashHidden = 0
+    this.wechat = { calls: [], installed: true, code: 'WXCODE-1', refusal: null }
+    this.alipay = { paid: [], installed: true, missing: false, resultStatus: '9000' }
   },
   emit(event: string, data?: unknown) {
     for (const l of this.listeners.get(event) ?? []) l(data)
@@ -126,4 +144,44 @@ export const statusBarModule = {
 
 export const splashScreenModule = {
   SplashScreen: { hide: async () => void plugins.splashHidden++ },
+}
+
+function wechatCall<T>(method: string, options: unknown, answer: T): Promise<T> {
+  plugins.wechat.calls.push([method, options])
+  const refusal = plugins.wechat.refusal
+  return refusal ? Promise.reject(Object.assign(new Error(refusal.message), refusal)) : Promise.resolve(answer)
+}
+
+// As the plugin: a request to WeChat is refused at once when WeChat is not on the phone.
+function toWechat<T>(method: string, options: unknown, answer: T): Promise<T> {
+  if (!plugins.wechat.installed) {
+    plugins.wechat.calls.push([method, options])
+    return Promise.reject(new Error('WeChat is not installed on this device.'))
+  }
+  return wechatCall(method, options, answer)
+}
+
+export const wechatModule = {
+  CapacitorWechat: {
+    initialize: async (options: unknown) => void plugins.wechat.calls.push(['initialize', options]),
+    isInstalled: async () => ({ installed: plugins.wechat.installed }),
+    auth: (options: { scope: string; state?: string }) => toWechat('auth', options, { code: plugins.wechat.code, state: options.state }),
+    share: (options: unknown) => toWechat('share', options, undefined),
+    sendPaymentRequest: (options: unknown) => toWechat('sendPaymentRequest', options, undefined),
+  },
+}
+
+function unimplemented(): Promise<never> {
+  return Promise.reject(Object.assign(new Error('"Alipay" plugin is not implemented on ios'), { code: 'UNIMPLEMENTED' }))
+}
+
+export const alipayModule = {
+  Alipay: {
+    isInstalled: () => (plugins.alipay.missing ? unimplemented() : Promise.resolve({ installed: plugins.alipay.installed })),
+    pay: ({ orderInfo }: { orderInfo: string }) => {
+      if (plugins.alipay.missing) return unimplemented()
+      plugins.alipay.paid.push(orderInfo)
+      return Promise.resolve({ resultStatus: plugins.alipay.resultStatus, result: '', memo: '' })
+    },
+  },
 }
