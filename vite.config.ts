@@ -6,7 +6,8 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { mockServer } from './mock/vitePlugin.ts'
 
-// The content policy in index.html names the configured hosts beside the app's own origin.
+// The content policy in index.html names the configured hosts beside the app's own origin: any of
+// them may be plain http in development, which the policy's https: for pictures does not cover.
 function policyHosts(env: Record<string, string>): Plugin {
   const origins = (...urls: string[]) => [...new Set(urls.filter(Boolean).map((u) => new URL(u).origin))].join(' ')
   return {

@@ -112,3 +112,49 @@ test('the content policy refuses a stray script and lets the app load all it sho
   expect(await iconFont()).toEqual(['loaded'])
   expect((await violations(page)).filter((v) => !v.startsWith('font-src http://at.alicdn.com/'))).toEqual([])
 })
+
+test('pictures may come from any https host; scripts, requests and objects stay with the app', async ({ page }) => {
+  const CDN = 'https://cdn.pictures.example'
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
+  const asked: string[] = []
+  await page.route(`${CDN}/**`, (route) => (asked.push(route.request().url()), route.fulfill({ contentType: 'image/png', body: png })))
+  await page.route('http://plain.pictures.example/**', (route) => route.fulfill({ contentType: 'image/png', body: png }))
+  // The server's record names an avatar on a storage host of its own.
+  await page.route('**/workorder/company/getOrder', async (route) => {
+    const res = await route.fetch()
+    const body = await res.json()
+    body.data.avatar = `${CDN}/avatar/1.png`
+    await route.fulfill({ response: res, json: body })
+  })
+  await watchPolicy(page)
+  const HOME = '/packone/home/index'
+  await phoneSignIn(page, '13800000036', HOME)
+  const home = screen(page, HOME)
+  await home.locator('[data-test="job"]', { hasText: 'Java开发工程师' }).locator('[data-test="job-open"]').click()
+  const avatar = home.locator('.cand--current img.kx-avatar')
+  await expect(avatar).toHaveAttribute('src', `${CDN}/avatar/1.png`)
+  await expect.poll(() => avatar.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBe(1)
+  expect(asked).toEqual([`${CDN}/avatar/1.png`])
+  expect(await violations(page)).toEqual([])
+
+  const refused = await page.evaluate(async (cdn) => {
+    const wait = () => new Promise((r) => setTimeout(r, 300))
+    const img = document.createElement('img')
+    img.src = 'http://plain.pictures.example/a.png'
+    document.body.appendChild(img)
+    const script = document.createElement('script')
+    script.src = `${cdn}/app.js`
+    document.head.appendChild(script)
+    const object = document.createElement('object')
+    object.data = `${cdn}/a.swf`
+    document.body.appendChild(object)
+    const fetched = await fetch(`${cdn}/data.json`).then(
+      () => 'answered',
+      () => 'refused',
+    )
+    await wait()
+    return { fetched, violations: window.violations.map((v) => v.split(' ')[0]).sort() }
+  }, CDN)
+  expect(refused).toEqual({ fetched: 'refused', violations: ['connect-src', 'img-src', 'object-src', 'script-src-elem'] })
+  expect(asked).toEqual([`${CDN}/avatar/1.png`])
+})

@@ -169,6 +169,78 @@ describe('the candidate popup', () => {
     expect(cardName(app)).toBe(nameOf(ids.sharp(8)))
   })
 
+  describe('until the selected order is in, the card waits and nothing on it acts', () => {
+    const SLOW = 2000
+    /** Every `getOrder` from now on answers after SLOW ms. */
+    const slowOrders = () => server.use(http.post(api('/workorder/company/getOrder'), async () => (await delay(SLOW), undefined)))
+    const popupEl = (app: Mounted) => app.screen().querySelector<HTMLElement>('[data-test="candidate-popup"]')!
+
+    it.each([
+      [
+        'another job opened',
+        async (app: Mounted) => {
+          // A matched order that may be refused or hired, then the popup closed.
+          await openJob(app, MATCHED)
+          await toPage(app, 2)
+          await tap(app, 'pop-close')
+          slowOrders()
+          await openJob(app, SHARP)
+          await tap(app, 'pop-tab-2')
+          return { before: nameOf(ids.matched(2)), after: nameOf(ids.sharp(6)), title: SHARP }
+        },
+      ],
+      [
+        'a swipe within the job',
+        async (app: Mounted) => {
+          await openJob(app, MATCHED)
+          slowOrders()
+          await swipe(app, 'left')
+          return { before: nameOf(ids.matched(0)), after: nameOf(ids.matched(1)), title: MATCHED }
+        },
+      ],
+    ])('after %s', async (_n, select) => {
+      const app = await openHome()
+      const { before, after, title } = await select(app)
+      const sent = recordRequests()
+      await later(app, 100)
+      const pop = popupEl(app)
+      expect(pop.querySelector('[data-test="pop-title"]')?.textContent).toBe(title)
+      expect(pop.textContent).not.toContain(before)
+      expect(pop.querySelectorAll('.cand')).toHaveLength(0)
+      expect(pop.querySelectorAll('button, [data-test^="entry-"], [data-test="person"]')).toHaveLength(0)
+      expect(pop.querySelector('.van-swipe-item [data-test="card-loading"]')?.textContent).toBe('加载中')
+
+      // Taps on the waiting card do nothing: no request, no dialog, no sheet, no other screen.
+      pop.querySelectorAll<HTMLElement>('[data-test="card-loading"]').forEach((c) => c.click())
+      await later(app, 100)
+      expect(sent.filter((s) => s.path !== '/workorder/company/getOrder')).toEqual([])
+      expect(document.querySelector('.van-dialog:not([style*="display: none"])')).toBeNull()
+      expect(app.paths()).toEqual([HOME])
+
+      await later(app, SLOW)
+      expect(cardName(app)).toBe(after)
+      expect(card(app).querySelector('[data-test="person"]')).not.toBeNull()
+    })
+
+    it('an order that cannot be read leaves the card waiting; a tap on it asks again', async () => {
+      let refuse = true
+      server.use(
+        http.post(api('/workorder/company/getOrder'), () => (refuse ? HttpResponse.json({ code: 0, message: '订单不存在' }) : undefined)),
+      )
+      const app = await openHome()
+      await openJob(app, MATCHED)
+      const pop = popupEl(app)
+      expect(pop.querySelector('.cand')).toBeNull()
+      expect(pop.querySelectorAll('button')).toHaveLength(0)
+      const failed = pop.querySelector<HTMLElement>('[data-test="card-failed"]')!
+      expect(failed.textContent).toBe('加载失败，点击重试')
+      refuse = false
+      failed.click()
+      await later(app, 20)
+      expect(cardName(app)).toBe(nameOf(ids.matched(0)))
+    })
+  })
+
   it('only the job opened last opens its popup', async () => {
     let slow = true
     server.use(

@@ -85,18 +85,21 @@ describe('"去支付"', () => {
 })
 
 describe('the loaded order', () => {
+  // The server's texts, isolated from the app's words, shown between ⟨ and ⟩.
+  const marked = (s: string) => s.replace(/\u2068/g, '⟨').replace(/\u2069/g, '⟩')
+
   it('splits the three skill texts, missing ones into empty lists, and keeps every other field', () => {
     const order = shapeOrder({ id: 7, label3: 'Java,Vue', labelShuliangdu: '精通', labelShijian: '', renewalFee: 300 })
     expect(order).toEqual({ id: 7, label3: ['Java', 'Vue'], labelShuliangdu: ['精通'], labelShijian: [], renewalFee: 300 })
-    expect(skillChips(order)).toEqual(['Java（精通）', 'Vue（）'])
+    expect(skillChips(order).map(marked)).toEqual(['⟨Java⟩（⟨精通⟩）', '⟨Vue⟩（）'])
     expect(shapeOrder(null)).toEqual({ label3: [], labelShuliangdu: [], labelShijian: [] })
   })
 
   it.each([
-    [{ gender: 1, age: 28, zuigaoxueli: '本科', workYear: 5, province: '浙江省', city: '杭州市' }, '男·28岁·本科·5年工作经验·杭州市'],
-    [{ gender: 2, age: 30, zuigaoxueli: '硕士', workYear: 6, province: '', city: '杭州市' }, '女·30岁·硕士·6年工作经验'],
+    [{ gender: 1, age: 28, zuigaoxueli: '本科', workYear: 5, province: '浙江省', city: '杭州市' }, '男·⟨28⟩岁·⟨本科⟩·⟨5⟩年工作经验·⟨杭州市⟩'],
+    [{ gender: 2, age: 30, zuigaoxueli: '硕士', workYear: 6, province: '', city: '杭州市' }, '女·⟨30⟩岁·⟨硕士⟩·⟨6⟩年工作经验'],
   ])('person line %#', (order, line) => {
-    expect(personLine(order)).toBe(line)
+    expect(marked(personLine(order))).toBe(line)
   })
 
   it('"查看工作详情" sends exactly the nine fields, in order', () => {

@@ -1,6 +1,7 @@
 // Rules of the home screen and its candidate popup that need no screen: the job card's state,
 // the tab a notice link picks, what each candidate card shows, the routes a card opens.
 import { numeric, text, type Id } from '@/screens/messages/notices'
+import { isolate } from '@/utils/bidi'
 import type { QueryInput } from '@/frame/navigation'
 
 /** A posted job as `workList` lists it; only these fields are read here. */
@@ -110,18 +111,18 @@ export function shapeOrder(data: unknown): WorkOrder {
 /** One chip a skill: the name and, in brackets, the proficiency at the same place (or nothing). */
 export function skillChips(order: WorkOrder): string[] {
   const levels = order.labelShuliangdu ?? []
-  return (order.label3 ?? []).map((name, i) => `${name}（${levels[i] ?? ''}）`)
+  return (order.label3 ?? []).map((name, i) => `${isolate(name)}（${isolate(levels[i])}）`)
 }
 
 export function isMale(order: WorkOrder): boolean {
   return Number(order.gender) === 1
 }
 
-/** Gender, age, education, experience and, when a province is set, the city. */
+/** Gender, age, education, experience and, when a province is set, the city; the server's texts isolated. */
 export function personLine(order: WorkOrder): string {
   const line =
-    (isMale(order) ? '男' : '女') + '·' + text(order.age) + '岁·' + text(order.zuigaoxueli) + '·' + text(order.workYear) + '年工作经验'
-  return order.province ? line + '·' + text(order.city) : line
+    (isMale(order) ? '男' : '女') + '·' + isolate(order.age) + '岁·' + isolate(order.zuigaoxueli) + '·' + isolate(order.workYear) + '年工作经验'
+  return order.province ? line + '·' + isolate(order.city) : line
 }
 
 /** "远程", "驻场" or nothing. */

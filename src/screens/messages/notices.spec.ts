@@ -2,24 +2,26 @@ import { describe, expect, it } from 'vitest'
 import { categoryLabel, detailLines, formatRemark, formatTitle, noticeAvatar, noticeTarget, statusTag, type Notice } from './notices'
 
 const who = { pName: '张浩然' }
+// The server's texts, isolated from the app's words, shown between ⟨ and ⟩.
+const marked = (s: string) => s.replace(/\u2068/g, '⟨').replace(/\u2069/g, '⟩')
 
 describe('formatTitle', () => {
   it.each<[string, Notice, string]>([
     ['SMS_279551668', {}, '招聘智工，就差一步'],
-    ['SMS_279396651', who, '智工张浩然待入职'],
-    ['SMS_279541644', who, '智工张浩然已入职'],
-    ['SMS_279486674', who, '智工张浩然已取消订单'],
-    ['SMS_279506684', who, '智工张浩然申请结束订单'],
-    ['SMS_CCUSFA_001', who, '智工张浩然发起的补卡申请'],
-    ['SMS_CCUSWO_001', who, '智工张浩然发起的加班申请'],
-    ['SMS_CCUSSTA_001', who, '智工张浩然的结算单'],
+    ['SMS_279396651', who, '智工⟨张浩然⟩待入职'],
+    ['SMS_279541644', who, '智工⟨张浩然⟩已入职'],
+    ['SMS_279486674', who, '智工⟨张浩然⟩已取消订单'],
+    ['SMS_279506684', who, '智工⟨张浩然⟩申请结束订单'],
+    ['SMS_CCUSFA_001', who, '智工⟨张浩然⟩发起的补卡申请'],
+    ['SMS_CCUSWO_001', who, '智工⟨张浩然⟩发起的加班申请'],
+    ['SMS_CCUSSTA_001', who, '智工⟨张浩然⟩的结算单'],
     ['SMS_CCUSINV_001', who, '发票开具成功'],
     ['SMS_CCUSINV_002', who, '发票开具失败'],
     ['SMS_461420771', who, '您有一个待面试等待处理'],
     ['SMS_279396651', {}, '智工待入职'],
     ['SMS_279396651', { pName: null as unknown as string }, '智工待入职'],
   ])('%s %j', (template, fields, title) => {
-    expect(formatTitle({ template, ...fields })).toBe(title)
+    expect(marked(formatTitle({ template, ...fields }))).toBe(title)
   })
 
   it.each([['SMS_UNKNOWN'], ['sms_279551668'], ['toString'], ['__proto__'], [''], [undefined]])('template %j has no title', (template) => {
@@ -34,22 +36,22 @@ describe('formatTitle', () => {
 describe('formatRemark', () => {
   const order = { pName: '李思远', workTitle: 'C# & .NET开发工程师' }
   it.each<[string, Notice, string]>([
-    ['SMS_279551668', { companyName: '杭州云帆' }, '尊敬的杭州云帆，您好，您的企业认证已经通过！赶快登录鲲序发布更多岗位吧！'],
-    ['SMS_279396651', order, '您发布的订单任务C# & .NET开发工程师,已有智工接单，请及时处理！'],
-    ['SMS_279541644', order, '您支付的订单任务C# & .NET开发工程师,已有智工入职，完成首日打卡，请注意查看！'],
-    ['SMS_279486674', order, '您支付的订单任务C# & .NET开发工程师，智工李思远已取消了订单，系统将持续为您匹配人才，请及时查看！'],
-    ['SMS_279506684', order, '您支付的订单任务C# & .NET开发工程师，智工已申请结束订单，请及时处理！'],
+    ['SMS_279551668', { companyName: '杭州云帆' }, '尊敬的⟨杭州云帆⟩，您好，您的企业认证已经通过！赶快登录鲲序发布更多岗位吧！'],
+    ['SMS_279396651', order, '您发布的订单任务⟨C# & .NET开发工程师⟩,已有智工接单，请及时处理！'],
+    ['SMS_279541644', order, '您支付的订单任务⟨C# & .NET开发工程师⟩,已有智工入职，完成首日打卡，请注意查看！'],
+    ['SMS_279486674', order, '您支付的订单任务⟨C# & .NET开发工程师⟩，智工⟨李思远⟩已取消了订单，系统将持续为您匹配人才，请及时查看！'],
+    ['SMS_279506684', order, '您支付的订单任务⟨C# & .NET开发工程师⟩，智工已申请结束订单，请及时处理！'],
     ['SMS_CCUSFA_001', order, ''],
     ['SMS_CCUSWO_001', order, ''],
     ['SMS_CCUSSTA_001', order, ''],
     ['SMS_CCUSINV_001', order, ''],
-    ['SMS_CCUSINV_002', { invocieReason: '抬头有误' }, '失败原因：抬头有误'],
+    ['SMS_CCUSINV_002', { invocieReason: '抬头有误' }, '失败原因：⟨抬头有误⟩'],
     ['SMS_CCUSINV_002', {}, '失败原因：'],
-    ['SMS_461420771', { pName: '李思远', pPhone: '13900000000', workIRemark: 'https://m.kx/j/1?a=1&b=2' }, '智工李思远13900000000同意面试，面试地址链接https://m.kx/j/1?a=1&b=2,复制该链接，及时参加会议！'],
-    ['SMS_461420771', { workIRemark: '<b>会议</b>' }, '智工同意面试，面试地址链接<b>会议</b>,复制该链接，及时参加会议！'],
+    ['SMS_461420771', { pName: '李思远', pPhone: '13900000000', workIRemark: 'https://m.kx/j/1?a=1&b=2' }, '智工⟨李思远⟩⟨13900000000⟩同意面试，面试地址链接⟨https://m.kx/j/1?a=1&b=2⟩,复制该链接，及时参加会议！'],
+    ['SMS_461420771', { workIRemark: '<b>会议</b>' }, '智工同意面试，面试地址链接⟨<b>会议</b>⟩,复制该链接，及时参加会议！'],
     ['SMS_OTHER', order, ''],
   ])('%s %j', (template, fields, body) => {
-    expect(formatRemark({ template, ...fields })).toBe(body)
+    expect(marked(formatRemark({ template, ...fields }))).toBe(body)
   })
 })
 
@@ -76,23 +78,23 @@ describe('tag, avatar and detail lines', () => {
   })
 
   it.each<[string, Notice, string[]]>([
-    ['SMS_CCUSINV_001', { invocieTotalFee: 3300.5, invocieType: 2 }, ['发票金额：3300.5元', '发票类型：增值税电子普票']],
-    ['SMS_CCUSINV_001', { invocieTotalFee: 100, invocieType: 4 }, ['发票金额：100元', '发票类型：']],
+    ['SMS_CCUSINV_001', { invocieTotalFee: 3300.5, invocieType: 2 }, ['发票金额：⟨3300.5⟩元', '发票类型：增值税电子普票']],
+    ['SMS_CCUSINV_001', { invocieTotalFee: 100, invocieType: 4 }, ['发票金额：⟨100⟩元', '发票类型：']],
     [
       'SMS_CCUSSTA_001',
       { workTitle: '测试工程师', statementMoney: 28998, statementTime: '2026-11-01 00:00:00' },
-      ['服务岗位：测试工程师', '服务金额：28998元', '结算月份：2026-11'],
+      ['服务岗位：⟨测试工程师⟩', '服务金额：⟨28998⟩元', '结算月份：⟨2026-11⟩'],
     ],
-    ['SMS_CCUSFA_001', { fillPunchDay: '2026-12-01', fillRemark: '忘记打卡' }, ['补卡日期：2026-12-01', '补卡原因：忘记打卡']],
+    ['SMS_CCUSFA_001', { fillPunchDay: '2026-12-01', fillRemark: '忘记打卡' }, ['补卡日期：⟨2026-12-01⟩', '补卡原因：⟨忘记打卡⟩']],
     [
       'SMS_CCUSWO_001',
       { overDay: '2026-12-02', overStartTime: '09:00:00', overEndTime: '18:30:00', overDuration: 2.5, overRemark: '上线' },
-      ['加班日期：2026-12-02 09:00-18:30', '加班时长：2.5小时', '加班原因：上线'],
+      ['加班日期：⟨2026-12-02⟩ ⟨09:00⟩-⟨18:30⟩', '加班时长：⟨2.5⟩小时', '加班原因：⟨上线⟩'],
     ],
     ['SMS_CCUSWO_001', {}, ['加班日期： -', '加班时长：小时', '加班原因：']],
     ['SMS_279551668', { fillPunchDay: '2026-12-01' }, []],
   ])('lines of %s %j', (template, fields, lines) => {
-    expect(detailLines({ template, ...fields })).toEqual(lines)
+    expect(detailLines({ template, ...fields }).map(marked)).toEqual(lines)
   })
 
   it.each([

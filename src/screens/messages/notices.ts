@@ -1,5 +1,7 @@
 // The company's notices: the record, its categories, the template codes and the texts built from them.
-// Every field may be missing; a missing one adds nothing to a text.
+// Every field may be missing; a missing one adds nothing to a text. Server texts in the app's
+// sentences are isolated (see IsolatedText).
+import { isolate } from '@/utils/bidi'
 
 export type Id = string | number
 
@@ -81,13 +83,13 @@ const T = NoticeTemplate
 
 const TITLES = new Map<string, (n: Notice) => string>([
   [T.certified, () => '招聘智工，就差一步'],
-  [T.accepted, (n) => '智工' + text(n.pName) + '待入职'],
-  [T.started, (n) => '智工' + text(n.pName) + '已入职'],
-  [T.cancelled, (n) => '智工' + text(n.pName) + '已取消订单'],
-  [T.endAsked, (n) => '智工' + text(n.pName) + '申请结束订单'],
-  [T.fill, (n) => '智工' + text(n.pName) + '发起的补卡申请'],
-  [T.overtime, (n) => '智工' + text(n.pName) + '发起的加班申请'],
-  [T.statement, (n) => '智工' + text(n.pName) + '的结算单'],
+  [T.accepted, (n) => '智工' + isolate(n.pName) + '待入职'],
+  [T.started, (n) => '智工' + isolate(n.pName) + '已入职'],
+  [T.cancelled, (n) => '智工' + isolate(n.pName) + '已取消订单'],
+  [T.endAsked, (n) => '智工' + isolate(n.pName) + '申请结束订单'],
+  [T.fill, (n) => '智工' + isolate(n.pName) + '发起的补卡申请'],
+  [T.overtime, (n) => '智工' + isolate(n.pName) + '发起的加班申请'],
+  [T.statement, (n) => '智工' + isolate(n.pName) + '的结算单'],
   [T.invoiceIssued, () => '发票开具成功'],
   [T.invoiceFailed, () => '发票开具失败'],
   [T.interview, () => '您有一个待面试等待处理'],
@@ -108,13 +110,13 @@ export function numeric(v: unknown): number | null {
 }
 
 const REMARKS = new Map<string, (n: Notice) => string>([
-  [T.certified, (n) => '尊敬的' + text(n.companyName) + '，您好，您的企业认证已经通过！赶快登录鲲序发布更多岗位吧！'],
-  [T.accepted, (n) => '您发布的订单任务' + text(n.workTitle) + ',已有智工接单，请及时处理！'],
-  [T.started, (n) => '您支付的订单任务' + text(n.workTitle) + ',已有智工入职，完成首日打卡，请注意查看！'],
-  [T.cancelled, (n) => '您支付的订单任务' + text(n.workTitle) + '，智工' + text(n.pName) + '已取消了订单，系统将持续为您匹配人才，请及时查看！'],
-  [T.endAsked, (n) => '您支付的订单任务' + text(n.workTitle) + '，智工已申请结束订单，请及时处理！'],
-  [T.invoiceFailed, (n) => '失败原因：' + text(n.invocieReason)],
-  [T.interview, (n) => '智工' + text(n.pName) + text(n.pPhone) + '同意面试，面试地址链接' + text(n.workIRemark) + ',复制该链接，及时参加会议！'],
+  [T.certified, (n) => '尊敬的' + isolate(n.companyName) + '，您好，您的企业认证已经通过！赶快登录鲲序发布更多岗位吧！'],
+  [T.accepted, (n) => '您发布的订单任务' + isolate(n.workTitle) + ',已有智工接单，请及时处理！'],
+  [T.started, (n) => '您支付的订单任务' + isolate(n.workTitle) + ',已有智工入职，完成首日打卡，请注意查看！'],
+  [T.cancelled, (n) => '您支付的订单任务' + isolate(n.workTitle) + '，智工' + isolate(n.pName) + '已取消了订单，系统将持续为您匹配人才，请及时查看！'],
+  [T.endAsked, (n) => '您支付的订单任务' + isolate(n.workTitle) + '，智工已申请结束订单，请及时处理！'],
+  [T.invoiceFailed, (n) => '失败原因：' + isolate(n.invocieReason)],
+  [T.interview, (n) => '智工' + isolate(n.pName) + isolate(n.pPhone) + '同意面试，面试地址链接' + isolate(n.workIRemark) + ',复制该链接，及时参加会议！'],
 ])
 
 /** The body sentence; empty for the templates whose detail lines carry the content. */
@@ -174,15 +176,15 @@ export function invoiceTypeText(v: unknown): string {
 const first = (v: unknown, n: number) => text(v).slice(0, n)
 
 const DETAILS = new Map<string, (n: Notice) => string[]>([
-  [T.invoiceIssued, (n) => ['发票金额：' + text(n.invocieTotalFee) + '元', '发票类型：' + invoiceTypeText(n.invocieType)]],
-  [T.statement, (n) => ['服务岗位：' + text(n.workTitle), '服务金额：' + text(n.statementMoney) + '元', '结算月份：' + first(n.statementTime, 7)]],
-  [T.fill, (n) => ['补卡日期：' + text(n.fillPunchDay), '补卡原因：' + text(n.fillRemark)]],
+  [T.invoiceIssued, (n) => ['发票金额：' + isolate(n.invocieTotalFee) + '元', '发票类型：' + invoiceTypeText(n.invocieType)]],
+  [T.statement, (n) => ['服务岗位：' + isolate(n.workTitle), '服务金额：' + isolate(n.statementMoney) + '元', '结算月份：' + isolate(first(n.statementTime, 7))]],
+  [T.fill, (n) => ['补卡日期：' + isolate(n.fillPunchDay), '补卡原因：' + isolate(n.fillRemark)]],
   [
     T.overtime,
     (n) => [
-      '加班日期：' + text(n.overDay) + ' ' + first(n.overStartTime, 5) + '-' + first(n.overEndTime, 5),
-      '加班时长：' + text(n.overDuration) + '小时',
-      '加班原因：' + text(n.overRemark),
+      '加班日期：' + isolate(n.overDay) + ' ' + isolate(first(n.overStartTime, 5)) + '-' + isolate(first(n.overEndTime, 5)),
+      '加班时长：' + isolate(n.overDuration) + '小时',
+      '加班原因：' + isolate(n.overRemark),
     ],
   ],
 ])
