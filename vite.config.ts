@@ -41,6 +41,20 @@ function iconFontFile(): Plugin {
   }
 }
 
+// The build names its files by their content: a phone keeps them for good. The page itself
+// names them, so it is asked for afresh each time.
+function hashedFilesCache(): Plugin {
+  return {
+    name: 'kx-hashed-files-cache',
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (/^\/assets\/[^/]+-[\w-]{8}\.\w+$/.test((req.url ?? '').split('?')[0])) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable')
+        next()
+      })
+    },
+  }
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   // The mock platform server stands in only while no real server is configured.
@@ -53,6 +67,7 @@ export default defineConfig(({ mode, command }) => {
       useMock ? mockServer() : undefined,
       policyHosts(env),
       iconFontFile(),
+      hashedFilesCache(),
     ],
     resolve: {
       alias: {

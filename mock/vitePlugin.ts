@@ -4,6 +4,9 @@ import type { Plugin } from 'vite'
 import { getResponse } from 'msw'
 import { handlers } from './handlers/index.ts'
 
+// The screens' own pictures; uploads are not among them.
+const PICTURE_PATHS = ['/image/companyImg/packone/', '/image/companyImg/packtwo/']
+const PICTURE_CACHE = 'public, max-age=2592000'
 const PREFIXES = ['/kxsaas2/', '/image/', '/statement/', '/mock-web/', '/mock-pay/', '/companyMp/']
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -33,6 +36,9 @@ async function handle(req: IncomingMessage, res: ServerResponse, next: () => voi
   }
   res.statusCode = response.status
   response.headers.forEach((v, k) => res.setHeader(k, v))
+  // The picture host's files keep their names for good: a phone keeps them for a month and asks
+  // again only after that, so a start draws its tab bar and home pictures from its own cache.
+  if (response.ok && PICTURE_PATHS.some((p) => path.startsWith(p))) res.setHeader('Cache-Control', PICTURE_CACHE)
   res.end(Buffer.from(await response.arrayBuffer()))
 }
 

@@ -94,33 +94,139 @@ async function lighthouseRuns(browser, url, token) {
       cls: a['cumulative-layout-shift'].numericValue,
       requests: a['network-requests']?.details?.items?.length ?? NaN,
       landed: lhr.finalDisplayedUrl,
+      chain: lighthouseChain(lhr, url),
     })
   }
   const pick = (k) => median(runs.map((r) => r[k]))
-  return { score: pick('score'), fcp: pick('fcp'), lcp: pick('lcp'), tbt: pick('tbt'), cls: pick('cls'), requests: pick('requests'), landed: runs.at(-1).landed }
+  const lcp = pick('lcp')
+  return {
+    score: pick('score'),
+    fcp: pick('fcp'),
+    lcp,
+    tbt: pick('tbt'),
+    cls: pick('cls'),
+    requests: pick('requests'),
+    landed: runs.at(-1).landed,
+    // The waterfall of the run whose LCP is the median one.
+    chain: runs.find((r) => r.lcp === lcp)?.chain,
+  }
 }
 
-/** Records when the home screen's tab bar is first in the page, from the start of the navigation. */
-function watchTabBar() {
+/** What the page fetched, as one kind of step of the start: its own code, the server, pictures. */
+function stepOf(url, base, type) {
+  const u = new URL(url)
+  if (!u.protocol.startsWith('http')) return null
+  const path = u.pathname
+  if (path === new URL(base).pathname) return { group: 'page', label: 'page (index.html)' }
+  if (/\/assets\/index-[\w-]+\.(js|css)$/.test(path)) return { group: 'entry', label: `entry ${path.split('/').pop()}` }
+  if (path.includes('/getCompanyByAppToken')) return { group: 'check', label: 'token check getCompanyByToken' }
+  if (path.includes('/kxsaas2/')) return { group: 'request', label: `request ${path.split('/').pop()}` }
+  if (/\.(js|css)$/.test(path)) return { group: 'code', label: path.split('/').pop() }
+  if (type === 'Font' || /\.woff2?$/.test(path)) return { group: 'font', label: `font ${path.split('/').pop()}` }
+  return { group: 'picture', label: `picture ${path.replace(/^.*\/image\/companyImg/, '$ip').replace(/^\/assets\//, '')}` }
+}
+
+/**
+ * One waterfall: each request as a step, the code asked for before `codeUntil` (home drawn) folded
+ * into one line ("home's code") and the code asked for after it into another ("later code").
+ */
+function chainSteps(requests, marks, codeUntil) {
+  const steps = []
+  const fold = { early: [], late: [] }
+  for (const r of requests) {
+    if (r.group === 'code') (r.start < codeUntil ? fold.early : fold.late).push(r)
+    else steps.push(r)
+  }
+  const folded = (list, label) =>
+    list.length && steps.push({ label: `${label} (${list.length} files)`, start: Math.min(...list.map((r) => r.start)), end: Math.max(...list.map((r) => r.end)) })
+  folded(fold.early, "home's code")
+  folded(fold.late, 'later code')
+  for (const [label, at] of Object.entries(marks)) if (Number.isFinite(at)) steps.push({ label, start: at, end: at, mark: true })
+  return steps.sort((a, b) => a.start - b.start || a.end - b.end)
+}
+
+/** The start of one Lighthouse run: its requests as observed (unthrottled), its LCP and the LCP's phases as simulated. */
+function lighthouseChain(lhr, base) {
+  const items = lhr.audits['network-requests']?.details?.items ?? []
+  const requests = []
+  for (const i of items) {
+    const step = i.url.startsWith('data:') ? null : stepOf(i.url, base, i.resourceType)
+    if (step) requests.push({ ...step, start: i.networkRequestTime, end: i.networkEndTime })
+  }
+  const m = lhr.audits.metrics?.details?.items?.[0] ?? {}
+  const lcp = m.observedLargestContentfulPaint
+  const steps = chainSteps(requests, { 'first paint (observed)': m.observedFirstContentfulPaint, 'LCP (observed)': lcp }, lcp ?? Infinity)
+  const lcpAudit = lhr.audits['largest-contentful-paint-element']?.details?.items ?? []
+  const node = lcpAudit[0]?.items?.[0]?.node
+  const phases = (lcpAudit[1]?.items ?? []).map((p) => `${p.phase} ${Math.round(p.timing)} ms`).join(', ')
+  return { steps, lcpElement: node ? `${node.selector} "${node.nodeLabel}"` : 'n/a', phases }
+}
+
+/**
+ * Runs in the page from its first moment: when the stored token is read, when a screen and the
+ * element `done` are first in the page (one frame later, as drawn), and the largest paint.
+ */
+function watchStart(done) {
+  const marks = (window.__marks = {})
+  const at = (name) => {
+    if (!(name in marks)) marks[name] = performance.now()
+  }
+  const getItem = Storage.prototype.getItem
+  Storage.prototype.getItem = function (key) {
+    if (key === 'kx:token') at('storage read')
+    return getItem.call(this, key)
+  }
+  const seen = new Set()
+  const watch = [
+    ['home screen in page', '.kx-screen[data-route="/packone/home/index"]'],
+    ['home content drawn', '.home__body'],
+    ['done', done],
+  ]
   new MutationObserver((_, observer) => {
-    if (!document.querySelector('.kx-footer')) return
-    observer.disconnect()
-    requestAnimationFrame(() => (window.__tabBarAt = performance.now()))
+    for (const [name, sel] of watch) {
+      if (seen.has(name) || !document.querySelector(sel)) continue
+      seen.add(name)
+      requestAnimationFrame(() => at(name))
+    }
+    if (seen.size === watch.length) observer.disconnect()
   }).observe(document, { childList: true, subtree: true })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__lcp = { at: e.startTime, url: e.url, text: (e.element?.textContent ?? '').trim().slice(0, 24) }
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
 }
 
-async function startToHome(browser, url, token) {
-  const times = []
+/** Start to `done` at 4× CPU, medians of RUNS; with the waterfall of the median run. */
+async function startTo(browser, url, token, done, doneName) {
+  const runs = []
   for (let i = 0; i < RUNS; i++) {
     const { page, close } = await freshPage(browser, token)
     await page.emulateCPUThrottling(4)
-    await page.evaluateOnNewDocument(watchTabBar)
+    await page.evaluateOnNewDocument(watchStart, done)
     await page.goto(url)
-    await page.waitForFunction(() => window.__tabBarAt, { timeout: 30_000 })
-    times.push(await page.evaluate(() => window.__tabBarAt))
+    await page.waitForFunction(() => window.__marks.done, { timeout: 30_000 })
+    // What the first draw set off (its requests and pictures) is part of the waterfall.
+    await page.waitForNetworkIdle({ idleTime: 300 })
+    const seen = await page.evaluate(() => ({
+      marks: window.__marks,
+      lcp: window.__lcp,
+      resources: performance.getEntriesByType('resource').map((e) => ({ url: e.name, type: e.initiatorType, start: e.startTime, end: e.responseEnd })),
+      page: performance.getEntriesByType('navigation').map((e) => ({ start: e.startTime, end: e.responseEnd }))[0],
+    }))
     await close()
+    runs.push({ at: seen.marks.done, seen })
   }
-  return median(times)
+  const at = median(runs.map((r) => r.at))
+  const { seen } = runs.find((r) => r.at === at)
+  const requests = []
+  if (seen.page) requests.push({ group: 'page', label: 'page (index.html)', start: seen.page.start, end: seen.page.end })
+  for (const r of seen.resources) {
+    const step = stepOf(r.url, url, r.type === 'css' && /\.woff2?$/.test(r.url) ? 'Font' : '')
+    if (step) requests.push({ ...step, start: r.start, end: r.end })
+  }
+  const { done: doneAt, ...marks } = seen.marks
+  const steps = chainSteps(requests, { ...marks, [`${doneName} drawn`]: doneAt, LCP: seen.lcp?.at }, doneAt)
+  const lcpElement = seen.lcp ? (seen.lcp.url ? `picture ${new URL(seen.lcp.url).pathname}` : `text "${seen.lcp.text}"`) : 'n/a'
+  return { at, chain: { steps, lcpElement } }
 }
 
 async function openHome(browser, url, token, setup) {
@@ -289,7 +395,8 @@ try {
     floorLh: await attempt('signin floor lighthouse', () => lighthouseRuns(browser, floor.url)),
     signinLh: await attempt('signin lighthouse', () => lighthouseRuns(browser, app.url)),
     homeLh: await attempt('home lighthouse', () => lighthouseRuns(browser, app.url, token)),
-    startHome: await attempt('start to home', () => startToHome(browser, app.url, token)),
+    startHome: await attempt('start to home', () => startTo(browser, app.url, token, `${screenSel(HOME)} .kx-footer`, 'tab bar')),
+    startFloor: await attempt('start floor', () => startTo(browser, floor.url, undefined, '.van-button', 'button')),
     cycles: await attempt('cycles (push/back)', () => pushBackCycles(browser, app.url, token)),
     list: await attempt('list (paged)', () => pagedList(browser, app.url, token)),
   }
@@ -344,7 +451,12 @@ line('home: TBT', lh(h, 'tbt', ms), '')
 line('home: CLS', lh(h, 'cls', (v) => num(v, 3)), '')
 line('home: requests', lh(h, 'requests', num), '')
 
-line('start to home tab bar, 4× CPU', r.startHome == null ? undefined : ms(r.startHome), '', '', ['≤ 400 ms', r.startHome != null && r.startHome <= 400])
+const sh = r.startHome?.at
+const sf = r.startFloor?.at
+line('start to home tab bar, 4× CPU (floor: to its button)', sh == null ? undefined : ms(sh), sf == null ? '' : ms(sf), sh != null && sf != null ? x(ratio(sh, sf)) : '', [
+  '≤ 400 ms',
+  sh != null && sh <= 400,
+])
 
 const c = r.cycles
 line(`JS objects kept per push/back cycle (${CYCLES} after ${WARM_UP})`, c ? `${num(c.perCycle)} B` : undefined, '', '', ['≤ 2 KiB', !!c && c.perCycle <= 2048])
@@ -363,6 +475,27 @@ const widths = head.map((_, i) => Math.max(...[head, ...rows].map((row) => [...S
 const pad = (t, w) => t + ' '.repeat(w - [...t].length)
 for (const row of [head, ...rows]) console.log(row.map((cell, i) => pad(String(cell), widths[i])).join('  ').trimEnd())
 console.log(`Lighthouse 12 mobile, simulated throttling, medians of ${RUNS}; sizes gzip -9.`)
+
+/** A waterfall: each step's start and end (ms from the navigation) and a bar on one time scale. */
+function printWaterfall(title, chain, notes = []) {
+  if (!chain) return
+  const WIDTH = 48
+  const last = Math.max(...chain.steps.map((st) => st.end))
+  const col = (t) => Math.min(WIDTH - 1, Math.round((t / last) * (WIDTH - 1)))
+  const label = Math.max(...chain.steps.map((st) => [...st.label].length))
+  console.log(`\n${title}`)
+  for (const st of chain.steps) {
+    const a = col(st.start)
+    const bar = st.mark ? ' '.repeat(a) + '|' : ' '.repeat(a) + '█'.repeat(Math.max(1, col(st.end) - a))
+    const times = st.mark ? `${st.start.toFixed(0).padStart(5)}        ` : `${st.start.toFixed(0).padStart(5)} → ${st.end.toFixed(0).padStart(5)}`
+    console.log(`  ${pad(st.label, label)}  ${times}  ${bar}`)
+  }
+  for (const n of notes) console.log(`  ${n}`)
+}
+printWaterfall('Signed-in start, Lighthouse run of median LCP (requests as observed, ms):', h?.chain, h?.chain && [`LCP element: ${h.chain.lcpElement}`, `LCP phases (simulated): ${h.chain.phases}`])
+printWaterfall('Signed-in start at 4× CPU, run of median start (ms):', r.startHome?.chain, r.startHome?.chain && [`LCP element: ${r.startHome.chain.lcpElement}`])
+printWaterfall('Floor app at 4× CPU, run of median start (ms):', r.startFloor?.chain)
+console.log('')
 if (missed.length) console.log(`Budgets missed: ${missed.join('; ')}`)
 else console.log('Every budget met.')
 process.exit(strict && missed.length ? 1 : 0)

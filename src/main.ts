@@ -1,5 +1,6 @@
 import { startApp } from './frame/app'
 import { webPlatform } from './platform/web'
+import { prepareStoredSignIn } from './screens/signin/landing'
 
 interface ShellBridge {
   isNativePlatform?(): boolean
@@ -17,6 +18,8 @@ async function main(): Promise<void> {
   // iOS has no back key: its edge swipe goes back through the web view's history, as in a browser.
   const browserHistory = !shell || bridge?.getPlatform?.() === 'ios'
   const app = await startApp({ platform, browserHistory })
+  // The stored sign-in is known once the storage is read; what it will need is fetched before the first draw.
+  prepareStoredSignIn()
   shell?.startShell()
   app.mount('#app')
 }

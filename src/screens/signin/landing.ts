@@ -1,5 +1,8 @@
 // The company record and the landing decision that follows every sign-in.
 import { restart } from '@/frame/navigation'
+import { preloadScreen } from '@/frame/navigation/routes'
+import { preloadPictures } from '@/frame/pictures'
+import { tabBarPictures } from '@/components/footerTabs'
 import { storage, StorageKeys } from '@/frame/storage'
 import { sameValue, valueIn } from '@/utils/compare'
 
@@ -73,4 +76,15 @@ export function completeSignIn(company: Company | null | undefined): void {
   const token = company?.appToken
   if (token != null && token !== '') storage.set(StorageKeys.token, String(token))
   goLandingPage(company)
+}
+
+/**
+ * A start with a stored sign-in lands on home most of the time: home's code and the pictures of its
+ * first draw (the tab bar) are fetched while the token check is under way. Only the app's own files
+ * and the picture host's: what reaches the server, and in which order, waits for the landing.
+ */
+export function prepareStoredSignIn(): void {
+  if (!storage.get(StorageKeys.token)) return
+  preloadScreen('HomePage')
+  preloadPictures(tabBarPictures(1))
 }
