@@ -1,5 +1,8 @@
 // Pictures under the image host and the web host's pages.
 import { http, HttpResponse } from 'msw'
+import type { LegalBlock, LegalDocument } from '../../src/screens/settings/legal.ts'
+import { PRIVACY_POLICY } from '../../src/screens/settings/privacyPolicy.ts'
+import { USER_AGREEMENT } from '../../src/screens/settings/userAgreement.ts'
 
 const PALETTE = ['#4E52BA', '#7B7FE0', '#FF7D00', '#00B42A', '#165DFF', '#86909C']
 
@@ -46,11 +49,39 @@ export const ICONS: Record<string, string> = {
   'closeX.png': icon(`<path d="M6 6l12 12M18 6 6 18" stroke="#86909C" stroke-width="2"/>`),
 }
 
+const PAGE_STYLE =
+  'body{margin:0;padding:16px 12px 24px;font-family:sans-serif;font-size:14px;line-height:1.6;color:#1d2129;overflow-wrap:anywhere;word-break:break-word}' +
+  'h1{margin:0 0 6px;font-size:20px;text-align:center}h2{margin:12px 0;font-size:16px}h5{margin:12px 0;font-size:14px}p{margin:0 0 12px}' +
+  '.indent{text-indent:2em}.closing{font-size:12px;font-weight:bold}' +
+  'table{width:100%;margin:0 0 12px;border-collapse:collapse;table-layout:fixed;font-size:12px}th,td{padding:4px;border:1px solid #000;text-align:left;vertical-align:top}'
+
+/** A phone-sized page; `body` is markup already escaped. */
 function page(title: string, body: string): Response {
   return new HttpResponse(
-    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><style>body{font-family:sans-serif;padding:16px;line-height:1.7;color:#333}h1{font-size:20px}</style></head><body><h1>${title}</h1>${body}</body></html>`,
+    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeXml(title)}</title><style>${PAGE_STYLE}</style></head><body>${body}</body></html>`,
     { headers: { 'Content-Type': 'text/html; charset=utf-8' } },
   )
+}
+
+function legalBlock(b: LegalBlock): string {
+  const t = escapeXml
+  switch (b.kind) {
+    case 'table':
+      return `<table><thead><tr>${b.header.map((c) => `<th>${t(c)}</th>`).join('')}</tr></thead><tbody>${b.rows.map((r) => `<tr>${r.map((c) => `<td>${t(c)}</td>`).join('')}</tr>`).join('')}</tbody></table>`
+    case 'p':
+      return `<p${b.indent ? ' class="indent"' : ''}>${t(b.text)}${b.span ? `<span>${t(b.span)}</span>` : ''}</p>`
+    case 'closing':
+      return `<p class="closing">${t(b.text)}</p>`
+    default:
+      return `<${b.kind}>${t(b.text)}</${b.kind}>`
+  }
+}
+
+/** The web host's copy of a document the app draws on its own legal screens. */
+export function legalPage(doc: LegalDocument): Response {
+  const head = doc.find((b) => b.kind === 'h1')
+  const title = head && 'text' in head ? head.text : ''
+  return page(title, doc.map(legalBlock).join(''))
 }
 
 export const commonHandlers = [
@@ -60,13 +91,9 @@ export const commonHandlers = [
       headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' },
     })
   }),
-  http.get('*/statement/agreement.html', () =>
-    page('鲲序用户协议', '<p>欢迎使用鲲序企业端。本协议是您与鲲序平台之间关于使用平台服务的约定。</p><p>一、企业须如实提供营业执照等认证信息。</p><p>二、平台为企业匹配智工，企业按约定支付服务费用。</p>'),
-  ),
-  http.get('*/statement/privacy.html', () =>
-    page('鲲序隐私政策', '<p>我们重视您的个人信息保护。本政策说明我们如何收集、使用和保护您的信息。</p><p>一、我们仅为提供服务所必需收集信息。</p><p>二、未经您同意，我们不会向第三方提供您的信息。</p>'),
-  ),
+  http.get('*/statement/agreement.html', () => legalPage(USER_AGREEMENT)),
+  http.get('*/statement/privacy.html', () => legalPage(PRIVACY_POLICY)),
   http.get('*/mock-web/guanzhu.html', () =>
-    page('关注鲲序公众号', '<p>关注“鲲序”公众号，第一时间接收智工匹配、面试与结算通知。</p>'),
+    page('关注鲲序公众号', '<h1>关注鲲序公众号</h1><p>关注“鲲序”公众号，第一时间接收智工匹配、面试与结算通知。</p>'),
   ),
 ]

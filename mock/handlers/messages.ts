@@ -3,11 +3,12 @@ import { http, type HttpHandler } from 'msw'
 import { api, fail, formOf, ok } from '../envelope.ts'
 import { signedIn } from '../auth.ts'
 import { db, findOwned, owned, pageOf } from '../db.ts'
-import { NOTICE, type MockNotice } from '../fixtures/notices.ts'
+import { NOTICE, kindFields, type MockNotice } from '../fixtures/notices.ts'
 
 /** A notice as the list answers it: the statuses it copied are read again from the records it is about. */
 function noticeRow(n: MockNotice): Record<string, unknown> {
-  const { companyId: _c, ...row } = n
+  const mine = <T extends { companyId: number }>(rows: T[]) => rows.filter((r) => r.companyId === n.companyId)
+  const { companyId: _c, ...row } = { ...n, ...kindFields(n, { statements: mine(db.statements), invoices: mine(db.invoices), approvals: mine(db.approvals) }) }
   const order = n.workOrderId === undefined ? undefined : db.workOrders.find((o) => o.id === n.workOrderId && o.companyId === n.companyId)
   if (order) row.workOrderStatus = order.status
   const approval = n.template === NOTICE.fill || n.template === NOTICE.overtime ? db.approvals.find((a) => a.id === n.dataId && a.companyId === n.companyId) : undefined

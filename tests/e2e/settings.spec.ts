@@ -37,7 +37,7 @@ test('settings: version, about with the agreement and the introduction, the mask
   await about.locator('[data-test="agreement"]').click()
   const web = screen(page, '/packone/webView/webView')
   await expect(web.locator('iframe')).toHaveAttribute('src', /\/statement\/agreement\.html$/)
-  await expect(page.frameLocator('.kx-screen:visible iframe').locator('h1')).toHaveText('鲲序用户协议')
+  await expect(page.frameLocator('.kx-screen:visible iframe').locator('h1')).toHaveText('鲲序平台用户服务协议')
   // The page inside the web view is never counted idle: this shot waits for its heading alone.
   await page.screenshot({ path: shotPath('settings', '3-agreement') })
   await page.goBack()

@@ -101,6 +101,11 @@ test('records by type and months with a rejection reason; a recharge refused a f
   await recharge.locator('[data-test="amount"]').fill('12.5')
   await expect(toast(page)).toHaveText('请输入整数金额')
   await expect(recharge.locator('[data-test="amount"]')).toHaveValue('12')
+  // Key by key: the 5 after the refused point is not appended.
+  await recharge.locator('[data-test="amount"]').fill('')
+  await recharge.locator('[data-test="amount"]').pressSequentially('12.5', { delay: 50 })
+  await expect(recharge.locator('[data-test="amount"]')).toHaveValue('12')
+  await expect(toast(page)).toHaveText('请输入整数金额')
   await shot(page, '06-recharge-whole-yuan', { keepToast: true })
   await recharge.locator('[data-test="amount"]').fill('500')
   await tapIn(page, RECHARGE, 'payee-link')

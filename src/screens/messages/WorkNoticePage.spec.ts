@@ -143,4 +143,30 @@ describe('WorkNoticePage', () => {
     await app.settle()
     expect(toastText()).toBe('消息不存在')
   })
+
+  it.each(['13800000001', '13800000021'])('the demo notices of %s fill every label of each kind’s card', async (phone) => {
+    const app = await open(WORK_NOTICES, { token: tokenOf(phone) })
+    await later(app, 20)
+    for (let before = -1; rows(app) !== before; ) {
+      before = rows(app)
+      await reachBottom(app)
+    }
+    const cards = [...app.screen().querySelectorAll<HTMLElement>('[data-test="notice"]')]
+    const labels = new Set<string>()
+    const empty: string[] = []
+    for (const card of cards) {
+      const name = card.querySelector('.wn__name')?.textContent?.trim()
+      const avatar = card.querySelector('.wn__avatar')
+      if (card.querySelector('.wn__line') && !name) empty.push(`${card.dataset.id}: name`)
+      for (const line of card.querySelectorAll('.wn__line')) {
+        const [label, value] = [...line.querySelectorAll('span')].map((e) => e.textContent?.trim() ?? '')
+        labels.add(label)
+        if (!value || value.startsWith(' ') || /^\s|\s$/.test(value)) empty.push(`${card.dataset.id}: ${label}`)
+      }
+      if (avatar && !avatar.getAttribute('src')) empty.push(`${card.dataset.id}: avatar`)
+    }
+    expect(empty).toEqual([])
+    // A statement, an invoice, a fill-in and an overtime card each stand in the list.
+    for (const label of ['服务岗位：', '发票金额：', '补卡日期：', '开始时间：']) expect(labels).toContain(label)
+  })
 })

@@ -101,6 +101,29 @@ describe('MyOrdersPage', () => {
     await vi.waitFor(() => expect(cardIds(app).length).toBeGreaterThan(1))
   })
 
+  it('opened from a notice: a tap on the shown "全部" drops the filter, before or after it applied', async () => {
+    const id = demoOrderId(COMPANY, 13)
+    const sent = recordRequests()
+    const app = await openOrders(`?id=${id}`)
+    await vi.waitFor(() => expect(cardIds(app)).toEqual([id]), { timeout: 1500 })
+    await pickTab(app, '全部')
+    await vi.waitFor(() => expect(lists(sent)).toHaveLength(3))
+    expect(lists(sent)[2]).toEqual({})
+    await vi.waitFor(() => expect(cardIds(app).length).toBeGreaterThan(1))
+    // Without a filter a tap on the shown tab asks nothing.
+    await pickTab(app, '全部')
+    expect(lists(sent)).toHaveLength(3)
+
+    sent.length = 0
+    const early = await openOrders(`?id=${id}`)
+    await pickTab(early, '全部')
+    await new Promise((r) => setTimeout(r, 700))
+    await early.settle()
+    // Whether the tap came before the filter applied or after, the list ends unfiltered.
+    expect(lists(sent).at(-1)).toEqual({})
+    expect(cardIds(early).length).toBeGreaterThan(1)
+  })
+
   it('an unfiltered answer arriving after the filtered one is dropped', async () => {
     const id = demoOrderId(COMPANY, 7)
     let release!: () => void

@@ -1,6 +1,7 @@
 // The legal statement and privacy policy built into the app. Stand-in wording until the product
-// owner supplies the text; the blocks, sections and clause counts are the document's own.
-import { h1, h2, h5, ps, type LegalDocument } from './legal'
+// owner supplies the text; the blocks, sections and clause counts are the document's own. The mock's web host serves
+// the same text; it is loaded with the build's config, hence the extension in the import.
+import { h1, h2, h5, ps, type LegalDocument } from './legal.ts'
 
 export const PRIVACY_POLICY: LegalDocument = [
   h1('鲲序法律声明及隐私政策'),

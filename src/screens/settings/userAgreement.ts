@@ -1,6 +1,7 @@
 // The user agreement built into the app. Stand-in wording until the product owner supplies the
-// text; the blocks, sections and clause counts are the document's own.
-import { closing, h1, h2, ps, type LegalDocument } from './legal'
+// text; the blocks, sections and clause counts are the document's own. The mock's web host serves
+// the same text; it is loaded with the build's config, hence the extension in the import.
+import { closing, h1, h2, ps, type LegalDocument } from './legal.ts'
 
 export const USER_AGREEMENT: LegalDocument = [
   h1('鲲序平台用户服务协议'),

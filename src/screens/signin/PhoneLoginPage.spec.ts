@@ -183,7 +183,8 @@ describe('sign-in', () => {
 
   it.each([
     ['a wrong code', () => {}, '654321', '验证码错误，请重新输入'],
-    ['a failure code without message', () => server.use(http.post(api('/company/app/login'), () => HttpResponse.json({ code: 0 }))), '123456', '登录失败s'],
+    ['a failure code without message', () => server.use(http.post(api('/company/app/login'), () => HttpResponse.json({ code: 0 }))), '123456', '登录失败'],
+    ['a failure code with an empty message', () => server.use(http.post(api('/company/app/login'), () => HttpResponse.json({ code: 0, message: '' }))), '123456', '登录失败'],
   ])('%s: shows why, keeps the fields, stores nothing', async (_n, setup, code, text) => {
     setup()
     const app = await filled('13800000001', code)

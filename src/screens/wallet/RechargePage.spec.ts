@@ -29,6 +29,15 @@ async function tap(app: Mounted, test: string): Promise<void> {
   await app.settle()
 }
 
+/** Types each key at the end of what the field shows, as a phone keyboard does. */
+async function typeKeys(app: Mounted, keys: string): Promise<void> {
+  for (const key of keys) await typeAmount(app, field(app) + key)
+}
+
+async function backspace(app: Mounted): Promise<void> {
+  await typeAmount(app, field(app).slice(0, -1))
+}
+
 const field = (app: Mounted) => (find(app, 'amount') as HTMLInputElement).value
 const voucher = (app: Mounted) => app.screen().querySelector('[data-test="voucher-pic"]')?.getAttribute('src') ?? ''
 const has = (app: Mounted, test: string) => !!app.screen().querySelector(`[data-test="${test}"]`)
@@ -52,6 +61,47 @@ describe('the amount field', () => {
     await tap(app, 'clear')
     expect(field(app)).toBe('')
     expect(has(app, 'clear')).toBe(false)
+  })
+})
+
+describe('the amount typed key by key or pasted: shown and sent', () => {
+  const cases = [
+    ['12.5', '12', true],
+    ['0012', '12', false],
+    ['1.', '1', true],
+    ['9999999999', '999999999', false],
+    ['12.5.7', '12', true],
+    ['1,000', '1000', false],
+  ] as const
+  it.each(cases.flatMap((c) => (['keys', 'paste'] as const).map((how) => [how, ...c] as const)))(
+    '%s %j: shows %j and pays that (fraction refused: %s)',
+    async (how, text, kept, refused) => {
+      const sent = recordRequests()
+      const app = await openRecharge()
+      if (how === 'keys') await typeKeys(app, text)
+      else await typeAmount(app, text)
+      expect(field(app)).toBe(kept)
+      expect(shown.some(([t]) => t === '请输入整数金额')).toBe(refused)
+      await tap(app, 'choose-2')
+      await tap(app, 'pay')
+      await vi.waitFor(() => expect(sentTo(sent, '/wallet/company/wechatAppPay').map((s) => s.form)).toEqual([{ money: kept }]))
+    },
+  )
+
+  it('each digit after a typed point is refused and told; a deletion takes digits again', async () => {
+    const app = await openRecharge()
+    await typeKeys(app, '12.')
+    await typeKeys(app, '5')
+    expect(field(app)).toBe('12')
+    expect(shown.filter(([t]) => t === '请输入整数金额')).toHaveLength(2)
+    await backspace(app)
+    expect(field(app)).toBe('1')
+    await typeKeys(app, '30')
+    expect(field(app)).toBe('130')
+    await typeKeys(app, '.')
+    await tap(app, 'clear')
+    await typeKeys(app, '8')
+    expect(field(app)).toBe('8')
   })
 })
 

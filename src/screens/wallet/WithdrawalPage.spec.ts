@@ -92,6 +92,27 @@ describe('the checks, in order', () => {
   })
 })
 
+describe('the amount typed key by key or pasted: shown and sent', () => {
+  const cases = [
+    ['12.345', '12.34'],
+    ['1.2.3', '1.2'],
+    ['0012.5', '12.5'],
+    ['9999999999', '999999999'],
+    ['1234567890.75', '123456789.75'],
+  ] as const
+  it.each(cases.flatMap((c) => (['keys', 'paste'] as const).map((how) => [how, ...c] as const)))('%s %j: shows and sends %j', async (how, text, kept) => {
+    const sent = recordRequests()
+    answer(APPLY, { code: 1 })
+    const app = await openWithdraw()
+    await fillBank(app)
+    if (how === 'keys') for (const key of text) await amount(app, field(app) + key)
+    else await amount(app, text)
+    expect(field(app)).toBe(kept)
+    await submit(app)
+    await vi.waitFor(() => expect(sentTo(sent, APPLY).map((s) => s.form.money)).toEqual([kept]))
+  })
+})
+
 describe('the application', () => {
   it('"1." goes as typed with the five fields, once for a double tap, under "提交中"', async () => {
     const sent = recordRequests()

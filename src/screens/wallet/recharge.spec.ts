@@ -19,7 +19,10 @@ describe('the recharge amount', () => {
     ['12．5', '12', true],
     ['8。9', '8', true],
     ['1.2.3', '1', true],
-    ['012345678901234567890', '12345678901234567890', false],
+    ['012345678901234567890', '123456789', false],
+    ['9999999999', '999999999', false],
+    ['0012', '12', false],
+    ['1.', '1', true],
   ])('%j → %j (fraction refused: %s)', (typed, amount, cut) => {
     expect(rechargeAmount(typed)).toEqual({ amount, cut })
   })

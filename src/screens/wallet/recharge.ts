@@ -1,4 +1,5 @@
 // The recharge: the typed amount kept to whole yuan, the checks of the pay button, its methods.
+import { WHOLE_DIGITS } from './amountTyping'
 
 /** `RechargePayType`. */
 export type RechargePayType = 1 | 2 | 3
@@ -8,8 +9,9 @@ const DECIMAL_POINT = /[.．。]/
 export const WHOLE_YUAN_ONLY = '请输入整数金额'
 
 /**
- * The amount a typed text leaves: digits only, no leading zeros (a lone 0 stays). A decimal point
- * is not dropped silently: what stands before it is kept, and `cut` says a fraction was refused.
+ * The amount a typed text leaves: digits only, no leading zeros (a lone 0 stays), at most
+ * `WHOLE_DIGITS` of them. A decimal point is not dropped silently: what stands before it is kept,
+ * and `cut` says a fraction was refused.
  */
 export function rechargeAmount(typed: string): { amount: string; cut: boolean } {
   if (!typed) return { amount: '', cut: false }
@@ -18,7 +20,7 @@ export function rechargeAmount(typed: string): { amount: string; cut: boolean } 
   let digits = whole.replace(/^0{2,}/, '').replace(/[^0-9]/g, '')
   // A leading 0 goes; the rest loses its own leading zeros as text, so no digit is lost to a number.
   if (digits.startsWith('0')) digits = digits.slice(1).replace(/^0+(?=\d)/, '') || '0'
-  return { amount: digits, cut: point >= 0 }
+  return { amount: digits.slice(0, WHOLE_DIGITS), cut: point >= 0 }
 }
 
 /** The pay button's refusal, or "" when the request may go. */

@@ -69,9 +69,26 @@ describe('ApprovalDetailPage', () => {
     const app = await open({ aId: pendingOf(1).id, type: 1 })
     await typeOpinion(app, '一'.repeat(31))
     expect(opinion(app)).toBe('一'.repeat(30))
-    expect(app.screen().querySelector('[data-test="opinion-field"] .van-field__word-limit')?.textContent).toBe('30/30')
+    expect(textsOf(app, 'opinion-count')).toEqual(['30/30'])
     await tapTest(app, 'phrase-完全没问题')
     expect(opinion(app)).toBe('完全没问题')
+    expect(textsOf(app, 'opinion-count')).toEqual(['5/30'])
+  })
+
+  it.each([
+    ['好😀<b>x</b>', '好😀<b>x</b>', '11/30'],
+    // The 30th unit would be half of a pair: the emoji does not go in.
+    [`${'一'.repeat(29)}😀`, '一'.repeat(29), '29/30'],
+    [`${'一'.repeat(28)}😀😀`, `${'一'.repeat(28)}😀`, '30/30'],
+  ])('counts UTF-16 units: %j keeps %j, %s, and sends that', async (typed, kept, count) => {
+    const sent = recordRequests()
+    const req = pendingOf(1)
+    const app = await open({ aId: req.id, type: 1 })
+    await typeOpinion(app, typed)
+    expect(opinion(app)).toBe(kept)
+    expect(textsOf(app, 'opinion-count')).toEqual([count])
+    await tapTest(app, 'refuse')
+    expect(sentTo(sent, '/workrecord/company/handleFill').map((s) => s.form.reason)).toEqual([kept])
   })
 
   it('refuses an overtime with the opinion; the request then reads as decided', async () => {
