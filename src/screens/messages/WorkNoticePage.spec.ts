@@ -159,7 +159,7 @@ describe('WorkNoticePage', () => {
       const avatar = card.querySelector('.wn__avatar')
       if (card.querySelector('.wn__line') && !name) empty.push(`${card.dataset.id}: name`)
       for (const line of card.querySelectorAll('.wn__line')) {
-        const [label, value] = [...line.querySelectorAll('span')].map((e) => e.textContent?.trim() ?? '')
+        const [label, value] = [...line.querySelectorAll('span, bdi')].map((e) => e.textContent?.trim() ?? '')
         labels.add(label)
         if (!value || value.startsWith(' ') || /^\s|\s$/.test(value)) empty.push(`${card.dataset.id}: ${label}`)
       }
