@@ -1,0 +1,148 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { byTest, phoneSignIn, screen, shotPath } from './kit.ts'
+
+const HOME = '/packone/home/index'
+const WORK = '/packone/workManage/index'
+
+async function workEntry(page: Page, phone: string, entry: string): Promise<void> {
+  await phoneSignIn(page, phone, HOME)
+  await screen(page, HOME).locator('.kx-footer__tab[data-nav="2"]').click()
+  await byTest(page, WORK, entry).click()
+}
+
+interface LongScreen {
+  name: string
+  /** The screenshot's name under test-results/frame/. */
+  shot: string
+  route: string
+  /** Opens the screen and waits until it is long enough to scroll. */
+  open(page: Page): Promise<void>
+  /** The bar that sticks under the title bar, where the screen has one. */
+  sticky?: string
+}
+
+const LONG_SCREENS: LongScreen[] = [
+  {
+    name: '结算管理',
+    shot: 'statements',
+    route: '/packone/jiesuanList/index',
+    sticky: '.sl__bar',
+    open: async (page) => {
+      await workEntry(page, '13800000044', 'entry-statements')
+      await expect(byTest(page, '/packone/jiesuanList/index', 'statement-card')).toHaveCount(10)
+    },
+  },
+  {
+    name: '考勤管理',
+    shot: 'attendance',
+    route: '/packone/kaoqinList/index',
+    sticky: '.kq__bar',
+    open: async (page) => {
+      await workEntry(page, '13800000043', 'entry-attendance')
+      await expect(byTest(page, '/packone/kaoqinList/index', 'attendance-row').nth(6)).toBeVisible()
+    },
+  },
+  {
+    name: '审批管理 → 已处理',
+    shot: 'approvals-processed',
+    route: '/packone/approveList/index',
+    sticky: '.ap__tabs',
+    open: async (page) => {
+      await workEntry(page, '13800000045', 'entry-approve')
+      await byTest(page, '/packone/approveList/index', 'tab0').click()
+      await expect(byTest(page, '/packone/approveList/index', 'approval-card').nth(5)).toBeVisible()
+    },
+  },
+  {
+    name: '详细信息',
+    shot: 'staff-detail',
+    route: '/packone/zaizhiInfo/index',
+    open: async (page) => {
+      await phoneSignIn(page, '13800000046', HOME)
+      await screen(page, HOME).locator('.kx-footer__tab[data-nav="2"]').click()
+      await byTest(page, WORK, 'staff-card').first().click()
+      await expect(byTest(page, '/packone/zaizhiInfo/index', 'day-card').nth(6)).toBeVisible()
+    },
+  },
+  {
+    name: '开发票',
+    shot: 'invoice-home',
+    route: '/packone/fapiaoList/index',
+    open: async (page) => {
+      await workEntry(page, '13800000047', 'entry-statements')
+      await byTest(page, '/packone/jiesuanList/index', 'invoice').click()
+      await expect(screen(page, '/packone/fapiaoList/index').locator('.inv-home__circle').nth(8)).toBeVisible()
+    },
+  },
+  {
+    name: '发布岗位 (form, after the work place is typed)',
+    shot: 'job-form',
+    route: '/packone/jobthree/index',
+    open: async (page) => {
+      await phoneSignIn(page, '13800000027', HOME)
+      await byTest(page, HOME, 'publish').click()
+      await chooseLabels(page)
+      const form = screen(page, '/packone/jobthree/index')
+      // The work place is asked for once the work is on site.
+      await form.locator('[data-field="checkedWayVal"] .kx-select__field').click()
+      const sheet = form.locator('.van-popup:visible')
+      await sheet.locator('.van-picker-column__item', { hasText: '只接受驻场' }).click()
+      await sheet.locator('.van-picker__confirm').click()
+      await expect(sheet).toBeHidden()
+      await form.locator('[data-field="address"] input').fill('深圳市南山区科技园南区')
+      await form.locator('[data-field="address"] input').press('Tab')
+    },
+  },
+]
+
+async function pick(step: Locator, group: string, leaf: string): Promise<void> {
+  await step.locator('.van-collapse-item__title', { hasText: group }).click()
+  await step.locator('[data-test="leaf"]', { hasText: new RegExp(`^${leaf}$`) }).click()
+}
+
+async function chooseLabels(page: Page): Promise<void> {
+  const step1 = screen(page, '/packone/job/index')
+  await pick(step1, '后端开发', 'Java开发')
+  await step1.locator('[data-test="next"]').click()
+  const step2 = screen(page, '/packone/jobone/index')
+  await pick(step2, '金融', '银行')
+  await step2.locator('[data-test="next"]').click()
+  const step3 = screen(page, '/packone/jobtwo/index')
+  await pick(step3, '框架', 'Spring Boot')
+  await step3.locator('[data-test="next"]').click()
+  await expect(screen(page, '/packone/jobthree/index').locator('[data-test="estimate"]')).toBeVisible()
+}
+
+const top = (l: Locator) => l.evaluate((el) => Math.round(el.getBoundingClientRect().top))
+const bottom = (l: Locator) => l.evaluate((el) => Math.round(el.getBoundingClientRect().bottom))
+
+test.describe('the title bar stays at the top of a scrolled screen', () => {
+  for (const s of LONG_SCREENS) {
+    test(s.name, async ({ page }) => {
+      await s.open(page)
+      const box = screen(page, s.route)
+      await expect(box).toBeVisible()
+      // Let the bar's own stylesheet arrive, as it does with the first screen that has a bar.
+      await page.waitForLoadState('networkidle')
+      const scrolled = await box.evaluate((el) => {
+        el.scrollTo({ top: el.scrollHeight })
+        return el.scrollTop
+      })
+      // The form is only a bar's height longer than the window once the work place is asked for.
+      expect(scrolled, 'the screen is long enough to scroll').toBeGreaterThanOrEqual(46)
+      await page.waitForTimeout(200)
+
+      const bar = box.locator('.kx-title-bar')
+      await expect(bar).toBeVisible()
+      expect(await top(bar)).toBe(0)
+      // Nothing else has moved the screen itself out of the window.
+      expect(await top(box)).toBe(0)
+      if (s.sticky) expect(await top(box.locator(s.sticky))).toBe(await bottom(bar))
+      // The bar is drawn above the content that passes under it (once a next page's overlay is gone).
+      await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
+      const hit = await page.evaluate(() => document.elementFromPoint(195, 23)?.closest('.kx-title-bar') != null)
+      expect(hit).toBe(true)
+      await page.screenshot({ path: shotPath('frame', `scrolled-${s.shot}`) })
+    })
+  }
+})
