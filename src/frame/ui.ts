@@ -18,36 +18,82 @@ let loadingOwner: number | undefined
 const noScreen = (): number | undefined => undefined
 let currentScreen = noScreen
 
-/** Start-up ties the overlay to the screen stack: the top screen owns it, and it goes with that screen. */
-export function bindLoadingToScreens(topId: () => number | undefined, onGone: (listener: (ids: number[]) => void) => void): void {
+/**
+ * Start-up ties the overlay to the screen stack: the top screen owns it, and it goes when that
+ * screen goes or is covered (taps pass through most overlays, so a tap may open another screen).
+ */
+export function bindLoadingToScreens(
+  topId: () => number | undefined,
+  onGone: (listener: (ids: number[]) => void) => void,
+  onMove: (listener: () => void) => void,
+): void {
   const first = currentScreen === noScreen
   currentScreen = topId
   if (!first) return
   onGone((ids) => {
     if (loadingOpen && loadingOwner !== undefined && ids.includes(loadingOwner)) hideLoading()
   })
+  onMove(() => {
+    if (loadingOpen && loadingOwner !== undefined && loadingOwner !== currentScreen()) hideLoading()
+  })
+}
+
+/** The message toast in view: the key it was shown under (if any) and when it goes. */
+let inView: { key: string | undefined; until: number } | null = null
+const toastListeners: Array<(message: string) => void> = []
+
+/** Called with the text of every message toast once it shows. */
+export function onToast(listener: (message: string) => void): void {
+  toastListeners.push(listener)
+}
+
+/** A new start of the app: no toast of the last one is in view. */
+export function forgetToastInView(): void {
+  inView = null
+}
+
+function shown(message: string, duration: number, key?: string): void {
+  loadingOpen = false
+  inView = { key, until: duration > 0 ? Date.now() + duration : Infinity }
+  for (const listener of toastListeners) listener(message)
 }
 
 export function toast(message: string, duration = TOAST_MS): void {
-  loadingOpen = false
   showToast({ message, duration, forbidClick: false, wordBreak: 'break-word' })
+  shown(message, duration)
+}
+
+/**
+ * A toast that several places may ask for at the same moment (the network toast, the sign-out
+ * notice): not shown again while it is still the toast in view, but shown again over any other.
+ */
+export function toastOnce(key: string, message: string, duration = TOAST_MS): void {
+  if (inView?.key === key && Date.now() < inView.until) return
+  showToast({ message, duration, forbidClick: false, wordBreak: 'break-word' })
+  shown(message, duration, key)
 }
 
 export function toastSuccess(message: string, duration = TOAST_MS): void {
-  loadingOpen = false
   showSuccessToast({ message, duration })
+  shown(message, duration)
 }
 
 export function toastFail(message: string, duration = TOAST_MS): void {
-  loadingOpen = false
   showFailToast({ message, duration })
+  shown(message, duration)
 }
 
-/** Blocking overlay; it stays until hideLoading. */
-export function showLoading(message = '加载中'): void {
+export interface LoadingOptions {
+  /** Keep every other control from being tapped while it is up; only a few writes ask for it. */
+  blockTaps?: boolean
+}
+
+/** The loading overlay; it stays until hideLoading. Taps go through it unless `blockTaps`. */
+export function showLoading(message = '加载中', { blockTaps = false }: LoadingOptions = {}): void {
   loadingOpen = true
+  inView = null
   loadingOwner = currentScreen()
-  showLoadingToast({ message, duration: 0, forbidClick: true })
+  showLoadingToast({ message, duration: 0, forbidClick: blockTaps })
 }
 
 /** Hides the loading overlay only, never a message toast shown after it. */

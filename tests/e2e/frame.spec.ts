@@ -146,3 +146,77 @@ test.describe('the title bar stays at the top of a scrolled screen', () => {
     })
   }
 })
+
+interface ListLoad {
+  name: string
+  phone: string
+  entry: string
+  route: string
+  /** The list's endpoint, answered 3 s late while `slow` holds for the request's form body. */
+  endpoint: string
+  slow: (body: string) => boolean
+  /** What is tapped during the load, and what that shows at once. */
+  tap(page: Page): Locator
+  shows(page: Page): Promise<void>
+}
+
+const LIST_LOADS: ListLoad[] = [
+  {
+    name: '审批管理: "已处理" while the pending page loads',
+    phone: '13800000048',
+    entry: 'entry-approve',
+    route: '/packone/approveList/index',
+    endpoint: '**/approval/company/approvalList',
+    slow: (body) => body.includes('status=-1'),
+    tap: (page) => byTest(page, '/packone/approveList/index', 'tab0'),
+    shows: async (page) => {
+      const cards = byTest(page, '/packone/approveList/index', 'approval-card')
+      await expect(cards.first()).toBeVisible({ timeout: 1500 })
+      // The pending page's late answer is dropped: only processed requests stay.
+      await page.waitForTimeout(3000)
+      const all = await cards.count()
+      expect(all).toBeGreaterThan(0)
+      await expect(cards.filter({ hasText: /审批通过|审批拒绝/ })).toHaveCount(all)
+    },
+  },
+  {
+    name: '考勤管理: the month while the list loads',
+    phone: '13800000048',
+    entry: 'entry-attendance',
+    route: '/packone/kaoqinList/index',
+    endpoint: '**/workrecord/company/getStaffWorkRecordList',
+    slow: () => true,
+    tap: (page) => byTest(page, '/packone/kaoqinList/index', 'month-caption'),
+    shows: (page) => expect(page.locator('[data-test="month-wheel"]')).toBeVisible({ timeout: 1500 }),
+  },
+  {
+    name: '结算管理: "筛选" while the list loads',
+    phone: '13800000048',
+    entry: 'entry-statements',
+    route: '/packone/jiesuanList/index',
+    endpoint: '**/workstatement/company/getStatementList',
+    slow: () => true,
+    tap: (page) => byTest(page, '/packone/jiesuanList/index', 'filter'),
+    shows: (page) => expect(page.locator('[data-test="start-box"]')).toBeVisible({ timeout: 1500 }),
+  },
+]
+
+test.describe('a list that loads takes taps', () => {
+  for (const l of LIST_LOADS) {
+    test(l.name, async ({ page }) => {
+      await phoneSignIn(page, l.phone, HOME)
+      await page.route(l.endpoint, async (route) => {
+        if (l.slow(route.request().postData() ?? '')) await new Promise((r) => setTimeout(r, 3000))
+        await route.continue().catch(() => {})
+      })
+      await screen(page, HOME).locator('.kx-footer__tab[data-nav="2"]').click()
+      await byTest(page, WORK, l.entry).click()
+      await expect(screen(page, l.route)).toBeVisible()
+      await expect(page.locator('.van-toast--loading:visible')).toBeVisible()
+      // A finger on the control, now: a tap an overlay swallows is lost, not put off.
+      const box = (await l.tap(page).boundingBox())!
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+      await l.shows(page)
+    })
+  }
+})

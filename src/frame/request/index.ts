@@ -3,6 +3,7 @@ import { storage, StorageKeys } from '../storage'
 import { settings } from '@/settings'
 import { OFFLINE_TEXT, offlineAfterFailure } from '../network'
 import { isCurrent, sessionMark, signOutEverywhere, type SessionMark } from '../session'
+import { onToast } from '../ui'
 
 export { formEncode }
 
@@ -43,6 +44,12 @@ export { OFFLINE_TEXT }
 export const NO_ANSWER_TEXT = '网络请求失败，请稍后再试'
 export const TIMEOUT_TEXT = '请求超时，请稍后再试'
 export const REFUSED_TEXT = '操作失败，请稍后再试'
+
+// A screen may tell a failure some time after it (with the content it reveals): offline, the
+// network toast follows that too.
+onToast((message) => {
+  if (message === NO_ANSWER_TEXT || message === TIMEOUT_TEXT) offlineAfterFailure()
+})
 
 /** The failure of a call that timed out or got no answer. */
 export function transportFailure(timedOut: boolean, e: unknown): RequestFailure {
