@@ -92,6 +92,7 @@ export interface Installed {
   release(): void
 }
 
+const CODE3_MESSAGE = '登录已过期，请重新登录'
 const HTML_PAGE = '<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>'
 
 export function install(endpoint: EndpointKey, fault: Fault): Installed {
@@ -106,7 +107,7 @@ export function install(endpoint: EndpointKey, fault: Fault): Installed {
       case 'not JSON':
         return new HttpResponse('Service Temporarily Unavailable', { status: 200, headers: { 'Content-Type': 'text/plain' } })
       case 'code 3':
-        return HttpResponse.json({ code: 3, message: '登录已过期，请重新登录', data: null })
+        return HttpResponse.json({ code: 3, message: CODE3_MESSAGE, data: null })
       case 'no answer':
       case 'offline':
         return HttpResponse.error()
@@ -374,6 +375,7 @@ export function screenFaults(roads: ScreenRoad[]): void {
       if (fault === 'code 3') {
         expect(app.paths()).toEqual(['/pages/login/index'])
         expect(storage.get(StorageKeys.token)).toBe('')
+        expect(toasts.seen.at(-1), 'the sign-in screen says why').toBe(CODE3_MESSAGE)
       } else {
         expect(app.paths().at(-1), 'the screen stays').toBe(road.path.split('?')[0])
         // Some screens tell a failure a moment after it, with the content they reveal.
@@ -472,6 +474,7 @@ export function writeFaults(roads: WriteRoad[]): void {
       expect(sentTo(recorded.calls, road), 'one request').toHaveLength(1)
       if (fault === 'code 3') {
         expect(app.paths()).toEqual(['/pages/login/index'])
+        expect(toasts.seen.at(-1), 'the sign-in screen says why').toBe(CODE3_MESSAGE)
         return
       }
       if (!road.movesAnyway) {

@@ -3,7 +3,7 @@ import { storage, StorageKeys } from '../storage'
 import { settings } from '@/settings'
 import { OFFLINE_TEXT, offlineAfterFailure } from '../network'
 import { isCurrent, sessionMark, signOutEverywhere, type SessionMark } from '../session'
-import { onToast } from '../ui'
+import { onToast, toastOnce } from '../ui'
 
 export { formEncode }
 
@@ -110,14 +110,20 @@ export function markSession(): SessionMark {
   return sessionMark(storage.get(StorageKeys.token))
 }
 
+/** What the sign-in screen says after an expired sign-in whose answer gave no words of its own. */
+export const SIGNED_OUT_TEXT = '登录已失效，请重新登录'
+
 /**
  * Code 3: the sign-in has expired; storage goes and the stack restarts at the sign-in screen —
  * unless the app has signed in anew since the request was sent: a late answer about an old token
- * must not sign the new one out.
+ * must not sign the new one out. The caller's screen goes with the restart, so the answer's words
+ * are shown here, once however many requests got code 3 together.
  */
-export function signOutOnCode3(body: { code?: unknown } | null | undefined, mark: SessionMark): void {
+export function signOutOnCode3(body: { code?: unknown; message?: unknown } | null | undefined, mark: SessionMark): void {
   if (!(body && body.code != null && body.code !== '' && Number(body.code) === 3)) return
-  if (isCurrent(mark, storage.get(StorageKeys.token))) signOutEverywhere()
+  if (!isCurrent(mark, storage.get(StorageKeys.token))) return
+  signOutEverywhere()
+  toastOnce('signed-out', refusalText(body as ApiResponse, SIGNED_OUT_TEXT), 3000)
 }
 
 /**
