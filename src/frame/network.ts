@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
 import { forgetToastInView, toastOnce } from './ui'
+import { onCodeUnavailable } from '@/utils/lazyCode'
 
 export const OFFLINE_TEXT = '网络不给力，请稍后再试'
 
@@ -34,3 +35,6 @@ export function offlineAfterFailure(): void {
       .catch(() => {})
   }, 0)
 }
+
+// A control whose code could not be fetched has failed as a request without answer does.
+onCodeUnavailable(offlineAfterFailure)

@@ -1,11 +1,22 @@
 // One place for toasts, the loading overlay and dialogs, so durations and texts stay the same everywhere.
 import { showToast, showSuccessToast, showFailToast, showLoadingToast, closeToast } from 'vant'
 import 'vant/es/toast/style'
+import { lazyCode } from '@/utils/lazyCode'
 
 // Dialogs load with the first one shown, not with the app.
-async function dialogs() {
+const dialogs = lazyCode(async () => {
   const [mod] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
   return mod
+})
+
+/** The dialogs, or null, told, when their code cannot be fetched: a tap is never silent. */
+async function dialogsOrTell() {
+  try {
+    return await dialogs()
+  } catch (e) {
+    toast((e as Error).message, 3000)
+    return null
+  }
 }
 
 /** Standard duration of a toast for which no duration is given. */
@@ -112,8 +123,9 @@ export interface ConfirmOptions {
 
 /** Resolves true on confirm, false on cancel. */
 export async function confirm(opts: ConfirmOptions): Promise<boolean> {
-  const { showConfirmDialog } = await dialogs()
-  return showConfirmDialog({
+  const mod = await dialogsOrTell()
+  if (!mod) return false
+  return mod.showConfirmDialog({
     title: opts.title,
     message: opts.message,
     confirmButtonText: opts.confirmText ?? '确定',
@@ -126,8 +138,9 @@ export async function confirm(opts: ConfirmOptions): Promise<boolean> {
 }
 
 export async function alert(opts: { title?: string; message: string; confirmText?: string }): Promise<void> {
-  const { showDialog } = await dialogs()
-  return showDialog({
+  const mod = await dialogsOrTell()
+  if (!mod) return
+  return mod.showDialog({
     title: opts.title,
     message: opts.message,
     confirmButtonText: opts.confirmText ?? '确定',

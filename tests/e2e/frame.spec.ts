@@ -220,3 +220,63 @@ test.describe('a list that loads takes taps', () => {
     })
   }
 })
+
+interface LazyControl {
+  name: string
+  /** Up to the control, online. */
+  reach(page: Page): Promise<Locator>
+}
+
+const LAZY_CONTROLS: LazyControl[] = [
+  {
+    name: '微信一键登录 (the simulated WeChat sheet)',
+    reach: async (page) => {
+      await page.goto('./')
+      const login = screen(page, '/pages/login/index')
+      await login.locator('[data-test="tick"]').click()
+      return login.locator('[data-test="wechat-login"]')
+    },
+  },
+  {
+    name: '退出登录 (the first dialog)',
+    reach: async (page) => {
+      await phoneSignIn(page, '13800000056', HOME)
+      await screen(page, HOME).locator('.kx-footer__tab[data-nav="3"]').click()
+      await screen(page, '/packtwo/my/index').locator('[data-test="settings"]').click()
+      return byTest(page, '/packtwo/set/index', 'sign-out')
+    },
+  },
+]
+
+test.describe('offline, a control whose code has not loaded yet says so', () => {
+  for (const c of LAZY_CONTROLS) {
+    test(c.name, async ({ page, context }) => {
+      const control = await c.reach(page)
+      await expect(control).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
+      const told: string[] = []
+      await page.exposeFunction('noteToast', (t: string) => void told.push(t))
+      await page.evaluate(() => {
+        const note = () => {
+          const t = document.querySelector<HTMLElement>('.van-toast:not([style*="display: none"]) .van-toast__text')?.textContent ?? ''
+          if (t) (window as unknown as { noteToast(t: string): void }).noteToast(t)
+        }
+        new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+      })
+      await context.setOffline(true)
+      // Past the toast of the network going, so what follows is the tap's own word.
+      await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
+      told.length = 0
+      await control.click()
+      await expect(page.locator('.van-toast:visible .van-toast__text')).toHaveText('网络不给力，请稍后再试')
+      await page.waitForTimeout(300)
+      expect(told.join(' '), 'no developer text').not.toMatch(/Error|import|\.js/)
+      // Nothing is left in the way: the same tap works once the network is back.
+      await context.setOffline(false)
+      await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
+      await control.click()
+      await expect(page.locator('.kx-sim, .van-dialog').first()).toBeVisible()
+    })
+  }
+})

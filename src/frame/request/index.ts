@@ -4,6 +4,9 @@ import { settings } from '@/settings'
 import { OFFLINE_TEXT, offlineAfterFailure } from '../network'
 import { isCurrent, sessionMark, signOutEverywhere, type SessionMark } from '../session'
 import { onToast, toastOnce } from '../ui'
+import { stack } from '../navigation/stack'
+import { ENTRY_PATH } from '../navigation/routes'
+import { NO_ANSWER_TEXT } from '@/utils/lazyCode'
 
 export { formEncode }
 
@@ -41,7 +44,7 @@ export class RequestFailure extends Error {
 }
 
 export { OFFLINE_TEXT }
-export const NO_ANSWER_TEXT = '网络请求失败，请稍后再试'
+export { NO_ANSWER_TEXT }
 export const TIMEOUT_TEXT = '请求超时，请稍后再试'
 export const REFUSED_TEXT = '操作失败，请稍后再试'
 
@@ -122,8 +125,10 @@ export const SIGNED_OUT_TEXT = '登录已失效，请重新登录'
 export function signOutOnCode3(body: { code?: unknown; message?: unknown } | null | undefined, mark: SessionMark): void {
   if (!(body && body.code != null && body.code !== '' && Number(body.code) === 3)) return
   if (!isCurrent(mark, storage.get(StorageKeys.token))) return
+  // The sign-in screen's own check of a stored token stays silent, as it does on code 2.
+  const tell = stack.some((s) => s.path !== ENTRY_PATH)
   signOutEverywhere()
-  toastOnce('signed-out', refusalText(body as ApiResponse, SIGNED_OUT_TEXT), 3000)
+  if (tell) toastOnce('signed-out', refusalText(body as ApiResponse, SIGNED_OUT_TEXT), 3000)
 }
 
 /**
