@@ -11,7 +11,7 @@ import { globalSaveImageToPhotosAlbum } from './album'
 import { startNetworkWatch } from './network'
 import { imageBase, shareBase } from '@/settings'
 import { registerGlobalComponents } from '@/components'
-import { restart, back, resumeTop, pauseTop, top, onScreensGone } from './navigation/stack'
+import { restart, back, resumeTop, pauseTop, top, onScreensGone, onStackMove } from './navigation/stack'
 import { bindLoadingToScreens } from './ui'
 import { beginAppSession } from './session'
 import { ENTRY_PATH } from './navigation/routes'
@@ -52,6 +52,7 @@ export async function startApp(opts: StartOptions): Promise<VueApp> {
   bindLoadingToScreens(
     () => top()?.id,
     (listener) => onScreensGone((gone) => listener(gone.map((s) => s.id))),
+    onStackMove,
   )
   platform.app.onBackButton(() => back())
   platform.app.onResume(() => resumeTop())

@@ -3,10 +3,10 @@ import { http, HttpResponse } from 'msw'
 import { mountApp, toastText } from '../../tests/app'
 import { server } from '../../tests/server'
 import { createFakePlatform } from '@/platform/fake'
-import { getInterfaceData, OFFLINE_TEXT } from './request'
+import { failureText, getInterfaceData, OFFLINE_TEXT } from './request'
 import { interfaceUrls } from './interfaceUrls'
 import { closeToast } from 'vant'
-import { TOAST_MS } from './ui'
+import { hideLoading, onToast, showLoading, toast, TOAST_MS } from './ui'
 
 describe('network watch', () => {
   it('shows the offline toast at a launch without network, and still opens the sign-in screen', async () => {
@@ -62,5 +62,47 @@ describe('network watch', () => {
     await getInterfaceData(interfaceUrls.getInfo, 'POST', {}).catch(() => {})
     await app.settle()
     expect(toastText()).toBe('')
+  })
+
+  describe('offline, the network toast is the last word of each failed action', () => {
+    // What the user does right after the phone lost its network, while its toast is still in view.
+    const actions: Array<[string, (fail: () => Promise<unknown>) => Promise<void>]> = [
+      ['a screen that tells the failure at once', async (fail) => void (await fail().catch((e) => toast(failureText(e), 3000)))],
+      [
+        'a screen that tells it 500 ms later',
+        async (fail) => {
+          await fail().catch((e) => new Promise<void>((r) => setTimeout(() => (toast(failureText(e), 3000), r()), 500)))
+        },
+      ],
+      [
+        'a screen whose loading overlay goes with the failure',
+        async (fail) => {
+          showLoading('加载中')
+          await fail().catch(() => {})
+          await new Promise((r) => setTimeout(r, 20))
+          hideLoading()
+        },
+      ],
+      [
+        'three requests at once, each screen telling its failure',
+        async (fail) => void (await Promise.all([1, 2, 3].map(() => fail().catch((e) => toast(failureText(e), 3000))))),
+      ],
+    ]
+    it.each(actions)('%s', async (_, act) => {
+      const app = await mountApp()
+      server.use(http.post('*', () => HttpResponse.error()))
+      const shown: string[] = []
+      onToast((m) => shown.push(m))
+      app.fake.setNetworkType('none')
+      await app.settle()
+      expect(toastText()).toBe(OFFLINE_TEXT)
+      await act(() => getInterfaceData(interfaceUrls.getInfo, 'POST', {}))
+      await new Promise((r) => setTimeout(r, 50))
+      await app.settle()
+      expect(toastText()).toBe(OFFLINE_TEXT)
+      expect(shown.at(-1)).toBe(OFFLINE_TEXT)
+      // Once when the network went and once after the action, however many requests failed in it.
+      expect(shown.filter((m) => m === OFFLINE_TEXT)).toHaveLength(2)
+    })
   })
 })

@@ -1,18 +1,14 @@
 import { platform } from '@/platform'
-import { TOAST_MS, toast } from './ui'
+import { forgetToastInView, toastOnce } from './ui'
+import { onCodeUnavailable } from '@/utils/lazyCode'
 
 export const OFFLINE_TEXT = '网络不给力，请稍后再试'
 
-/** When the offline toast last showed. */
-let toldAt = -Infinity
-
-// The change to "none" and the requests that fail with it would each show the toast, several in a
-// row: while one is still in view, the next is not shown. A later failure is told again.
+// The change to "none" and the requests that fail with it each ask for the toast: one stays in
+// view for all of them, but it comes back over any other toast shown meanwhile (a caller's own
+// failure text), so it is the last word of every failed action.
 function tellOffline(): void {
-  const now = Date.now()
-  if (now - toldAt < TOAST_MS) return
-  toldAt = now
-  toast(OFFLINE_TEXT)
+  toastOnce('offline', OFFLINE_TEXT)
 }
 
 function noted(type: string): void {
@@ -21,7 +17,7 @@ function noted(type: string): void {
 
 /** Runs once at launch and lives as long as the app: a toast each time the phone loses its network. */
 export function startNetworkWatch(): void {
-  toldAt = -Infinity
+  forgetToastInView()
   platform.network
     .getType()
     .then(noted)
@@ -29,7 +25,7 @@ export function startNetworkWatch(): void {
   platform.network.onChange(noted)
 }
 
-/** After a request got no answer: the offline toast when the phone has no network. */
+/** After a request got no answer, or a caller told of that: the offline toast when the phone has no network. */
 export function offlineAfterFailure(): void {
   // Runs after the caller's own handling, so this toast replaces the caller's.
   setTimeout(() => {
@@ -39,3 +35,6 @@ export function offlineAfterFailure(): void {
       .catch(() => {})
   }, 0)
 }
+
+// A control whose code could not be fetched has failed as a request without answer does.
+onCodeUnavailable(offlineAfterFailure)

@@ -55,6 +55,8 @@ export interface WriteRoad extends Opening {
   endpoint: EndpointKey
   /** The tap moves on without waiting for its answer (the answer changes nothing). */
   movesAnyway?: boolean
+  /** While its answer is awaited, an overlay keeps every control from being tapped (only a few writes ask for it). */
+  blocksTaps?: boolean
   /** Faults the screen is meant to pass over in silence. */
   silent?: Fault[]
   /** Steps before the same tap once more, after a failure (a sheet or a dialog to open again). */
@@ -90,6 +92,7 @@ export interface Installed {
   release(): void
 }
 
+const CODE3_MESSAGE = '登录已过期，请重新登录'
 const HTML_PAGE = '<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>'
 
 export function install(endpoint: EndpointKey, fault: Fault): Installed {
@@ -104,7 +107,7 @@ export function install(endpoint: EndpointKey, fault: Fault): Installed {
       case 'not JSON':
         return new HttpResponse('Service Temporarily Unavailable', { status: 200, headers: { 'Content-Type': 'text/plain' } })
       case 'code 3':
-        return HttpResponse.json({ code: 3, message: '登录已过期，请重新登录', data: null })
+        return HttpResponse.json({ code: 3, message: CODE3_MESSAGE, data: null })
       case 'no answer':
       case 'offline':
         return HttpResponse.error()
@@ -175,7 +178,18 @@ export function watchToasts(): { seen: string[]; stop(): void } {
   return { seen, stop: () => observer.disconnect() }
 }
 
-/** The blocking loading overlay is up. */
+/** Offline, the network toast is the last toast of a failed action, a screen's late failure toast included. */
+async function offlineHasLastWord(seen: string[]): Promise<void> {
+  // Some screens tell their failure 500 ms after it.
+  await pause(600)
+  expect(seen.at(-1), 'the network toast has the last word').toBe(OFFLINE_TEXT)
+  expect(toastText(), 'and is in view').toBe(OFFLINE_TEXT)
+}
+
+/** An overlay keeps every control from being tapped. */
+const tapsBlocked = () => document.body.classList.contains('van-toast--unclickable')
+
+/** The loading overlay is up. */
 export function overlayUp(): boolean {
   const loading = Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading')).some((t) => t.style.display !== 'none')
   return loading || document.body.classList.contains('van-toast--unclickable')
@@ -352,6 +366,7 @@ export function screenFaults(roads: ScreenRoad[]): void {
       if (fault === 'slow') {
         await app.settle()
         expect(errors.seen).toEqual([])
+        expect(tapsBlocked(), 'a screen that loads takes taps').toBe(false)
         installed.release()
       }
       await quiet(app)
@@ -360,6 +375,7 @@ export function screenFaults(roads: ScreenRoad[]): void {
       if (fault === 'code 3') {
         expect(app.paths()).toEqual(['/pages/login/index'])
         expect(storage.get(StorageKeys.token)).toBe('')
+        expect(toasts.seen.at(-1), 'the sign-in screen says why').toBe(CODE3_MESSAGE)
       } else {
         expect(app.paths().at(-1), 'the screen stays').toBe(road.path.split('?')[0])
         // Some screens tell a failure a moment after it, with the content they reveal.
@@ -367,7 +383,7 @@ export function screenFaults(roads: ScreenRoad[]): void {
         const tells = (fault === 'no answer' || fault === 'offline') && !road.silent?.includes(endpoint)
         if (tells) await until(() => toasts.seen.includes(told), 1500)
         if (tells) expect(toasts.seen, 'the failure is told').toContain(told)
-        if (fault === 'offline') expect(toasts.seen, 'the phone is offline').toContain(OFFLINE_TEXT)
+        if (fault === 'offline') await offlineHasLastWord(toasts.seen)
       }
       if (fault === 'slow') {
         expect(await steadyText(app), 'a slow answer shows as a quick one').toBe(fine)
@@ -439,6 +455,7 @@ export function writeFaults(roads: WriteRoad[]): void {
       press(app, road)
       if (fault === 'slow') {
         await app.settle()
+        expect(tapsBlocked(), 'taps are blocked only where the write asks for it').toBe(!!road.blocksTaps)
         // A tap while the answer is awaited sends nothing more; a chooser busy with its picture offers no pick.
         if (road.act) expect(offersPick(app), 'no new pick while a picture uploads').toBe(false)
         else (typeof road.tap === 'string' ? app.screen().querySelector<HTMLElement>(/^[\w-]+$/.test(road.tap) ? `[data-test="${road.tap}"]` : road.tap) : road.tap())?.click()
@@ -457,6 +474,7 @@ export function writeFaults(roads: WriteRoad[]): void {
       expect(sentTo(recorded.calls, road), 'one request').toHaveLength(1)
       if (fault === 'code 3') {
         expect(app.paths()).toEqual(['/pages/login/index'])
+        expect(toasts.seen.at(-1), 'the sign-in screen says why').toBe(CODE3_MESSAGE)
         return
       }
       if (!road.movesAnyway) {
@@ -467,7 +485,7 @@ export function writeFaults(roads: WriteRoad[]): void {
           expect(toasts.seen.length, 'the user is told').toBeGreaterThan(0)
         }
       }
-      if (fault === 'offline') expect(toasts.seen.concat(toastText()), 'the phone is offline').toContain(OFFLINE_TEXT)
+      if (fault === 'offline') await offlineHasLastWord(toasts.seen)
 
       // The fault is gone: the same tap goes through.
       installed.off()

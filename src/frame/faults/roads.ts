@@ -240,6 +240,7 @@ export const writeRoads: WriteRoad[] = [
       await typeIn(app, 'code', DEMO_SMS_CODE)
       await tap(app, 'tick')
     },
+    blocksTaps: true,
     tap: 'submit',
     endpoint: 'phoneCodeAppLogin',
     done: (app) => expect(app.paths()).toHaveLength(1),
@@ -248,6 +249,7 @@ export const writeRoads: WriteRoad[] = [
     name: '微信登录',
     path: '/pages/login/index',
     prepare: (app) => tap(app, 'tick'),
+    blocksTaps: true,
     tap: 'wechat-login',
     endpoint: 'wxAppLogin',
     done: (app) => expect(app.paths()).toEqual([HOME]),
@@ -574,6 +576,7 @@ export const writeRoads: WriteRoad[] = [
       await typeIn(app, 'amount', '20')
       for (const [field, text] of Object.entries(BANK)) await typeIn(app, field, text)
     },
+    blocksTaps: true,
     tap: 'submit',
     endpoint: 'withdrawApply',
     done: (app) => expect(top(app)).toBe('/packtwo/paySuccess/index'),

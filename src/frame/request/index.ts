@@ -3,6 +3,10 @@ import { storage, StorageKeys } from '../storage'
 import { settings } from '@/settings'
 import { OFFLINE_TEXT, offlineAfterFailure } from '../network'
 import { isCurrent, sessionMark, signOutEverywhere, type SessionMark } from '../session'
+import { onToast, toastOnce } from '../ui'
+import { stack } from '../navigation/stack'
+import { ENTRY_PATH } from '../navigation/routes'
+import { NO_ANSWER_TEXT } from '@/utils/lazyCode'
 
 export { formEncode }
 
@@ -40,9 +44,15 @@ export class RequestFailure extends Error {
 }
 
 export { OFFLINE_TEXT }
-export const NO_ANSWER_TEXT = '网络请求失败，请稍后再试'
+export { NO_ANSWER_TEXT }
 export const TIMEOUT_TEXT = '请求超时，请稍后再试'
 export const REFUSED_TEXT = '操作失败，请稍后再试'
+
+// A screen may tell a failure some time after it (with the content it reveals): offline, the
+// network toast follows that too.
+onToast((message) => {
+  if (message === NO_ANSWER_TEXT || message === TIMEOUT_TEXT) offlineAfterFailure()
+})
 
 /** The failure of a call that timed out or got no answer. */
 export function transportFailure(timedOut: boolean, e: unknown): RequestFailure {
@@ -103,14 +113,22 @@ export function markSession(): SessionMark {
   return sessionMark(storage.get(StorageKeys.token))
 }
 
+/** What the sign-in screen says after an expired sign-in whose answer gave no words of its own. */
+export const SIGNED_OUT_TEXT = '登录已失效，请重新登录'
+
 /**
  * Code 3: the sign-in has expired; storage goes and the stack restarts at the sign-in screen —
  * unless the app has signed in anew since the request was sent: a late answer about an old token
- * must not sign the new one out.
+ * must not sign the new one out. The caller's screen goes with the restart, so the answer's words
+ * are shown here, once however many requests got code 3 together.
  */
-export function signOutOnCode3(body: { code?: unknown } | null | undefined, mark: SessionMark): void {
+export function signOutOnCode3(body: { code?: unknown; message?: unknown } | null | undefined, mark: SessionMark): void {
   if (!(body && body.code != null && body.code !== '' && Number(body.code) === 3)) return
-  if (isCurrent(mark, storage.get(StorageKeys.token))) signOutEverywhere()
+  if (!isCurrent(mark, storage.get(StorageKeys.token))) return
+  // The sign-in screen's own check of a stored token stays silent, as it does on code 2.
+  const tell = stack.some((s) => s.path !== ENTRY_PATH)
+  signOutEverywhere()
+  if (tell) toastOnce('signed-out', refusalText(body as ApiResponse, SIGNED_OUT_TEXT), 3000)
 }
 
 /**

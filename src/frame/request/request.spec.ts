@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '../../../tests/server'
 import { mountApp, toastText } from '../../../tests/app'
-import { getInterfaceData, isOk, isOkStrict, isStatus200, RequestFailure, formEncode, OFFLINE_TEXT, refusalText, failureText } from '.'
+import { getInterfaceData, SIGNED_OUT_TEXT, isOk, isOkStrict, isStatus200, RequestFailure, formEncode, OFFLINE_TEXT, refusalText, failureText } from '.'
 import { uploadImage } from './upload'
 import { storage } from '../storage'
 import { push } from '../navigation'
 import { settings } from '@/settings'
+import { onToast } from '../ui'
 
 const URL_ = 'http://127.0.0.1:4173/kxsaas2/test/echo'
 
@@ -200,5 +201,30 @@ describe('failures a user can read', () => {
     await uploadImage('http://127.0.0.1:4173/kxsaas2/upload/x', { name: 'a.png', size: 1, path: '', file })
     expect(storage.keys()).toEqual([])
     expect(app.paths()).toEqual(['/pages/login/index'])
+  })
+})
+
+describe('code 3 tells the user why, on the sign-in screen', () => {
+  it.each([
+    ['the answer\'s message', { message: '登录状态已失效' }, '登录状态已失效'],
+    ['no message', {}, SIGNED_OUT_TEXT],
+    ['a blank message', { message: '  ' }, SIGNED_OUT_TEXT],
+  ])('two requests answered code 3 at once, with %s: one sign-in screen, one message', async (_, extra, told) => {
+    // My page asks three things at once as it shows; two of the answers say the sign-in has expired.
+    const app = await mountApp({ storage: { token: 'T-expired' }, entry: '/packone/home/index' })
+    server.use(
+      http.post('*/kxsaas2/dictionary/guanjia', () => HttpResponse.json({ code: 3, data: null, ...extra })),
+      http.post('*/kxsaas2/company/info/getInfo', () => HttpResponse.json({ code: 3, data: null, ...extra })),
+    )
+    const shown: string[] = []
+    onToast((m) => shown.push(m))
+    push('/packtwo/my/index')
+    await app.settle()
+    await new Promise((r) => setTimeout(r, 100))
+    await app.settle()
+    expect(app.paths()).toEqual(['/pages/login/index'])
+    expect(storage.get('token')).toBe('')
+    expect(shown).toEqual([told])
+    expect(toastText()).toBe(told)
   })
 })

@@ -1,6 +1,7 @@
 // The multipart image uploads (business licence, remittance vouchers). They bypass the request function.
 import { storage, StorageKeys } from '../storage'
 import { settings } from '@/settings'
+import { offlineAfterFailure } from '../network'
 import { markSession, RequestFailure, signOutOnCode3, transportFailure } from '.'
 
 /** A picked image, as the chooser reports it. */
@@ -69,6 +70,8 @@ export async function uploadImage(url: string, image: PickedImage): Promise<Uplo
     signOutOnCode3(data, mark)
     return { statusCode: res.status, data }
   } catch (e) {
+    // Offline, the network toast follows the caller's failure toast, as after any request.
+    offlineAfterFailure()
     throw transportFailure(controller.signal.aborted, e)
   } finally {
     clearTimeout(timer)

@@ -2,24 +2,15 @@
 // first opened, or ahead of that once the job list is drawn and the page is idle.
 import { markRaw, nextTick, ref, shallowRef, type Component } from 'vue'
 import type CandidatePopup from './CandidatePopup.vue'
+import { lazyCode } from '@/utils/lazyCode'
 
 export type { NoticeLink } from './CandidatePopup.vue'
 export type PopupInstance = InstanceType<typeof CandidatePopup>
 
-let code: Promise<Component> | null = null
 let pending: Promise<unknown> = Promise.resolve()
 
-function loadCode(): Promise<Component> {
-  code ??= import('./CandidatePopup.vue').then(
-    (m) => markRaw(m.default),
-    (e) => {
-      // Offline the fetch fails; the next tap fetches again.
-      code = null
-      throw e
-    },
-  )
-  return code
-}
+// Offline the fetch fails; the next tap fetches again.
+const loadCode = lazyCode((): Promise<Component> => import('./CandidatePopup.vue').then((m) => markRaw(m.default)))
 
 /** One screen's popup: `view` is drawn once its code is in, `popup` is then its instance. */
 export function useCandidatePopup() {

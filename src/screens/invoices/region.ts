@@ -1,5 +1,6 @@
 // The region picker's data comes from @vant/area-data, loaded with the invoice form only; the
 // form keeps names, the picker codes.
+import { lazyCode } from '@/utils/lazyCode'
 
 export interface AreaList {
   province_list: Record<string, string>
@@ -7,14 +8,8 @@ export interface AreaList {
   county_list: Record<string, string>
 }
 
-/** Starts loading the region data; the same promise for every caller. */
-let loading: Promise<AreaList> | undefined
-export function loadAreaList(): Promise<AreaList> {
-  loading ??= import('@vant/area-data').then((m) => m.areaList)
-  // A failed load may be tried again on the next open.
-  loading.catch(() => (loading = undefined))
-  return loading
-}
+/** Starts loading the region data; the same promise for every caller, and a failed load is tried again on the next open. */
+export const loadAreaList = lazyCode((): Promise<AreaList> => import('@vant/area-data').then((m) => m.areaList))
 
 /** The district code of three names, so the picker reopens where it was left; "" when unknown. */
 export function areaCodeOf(list: AreaList, [province, city, district]: readonly string[]): string {
