@@ -1,5 +1,6 @@
 import { startApp } from './frame/app'
 import { webPlatform } from './platform/web'
+import LoginPage from './screens/signin/LoginPage.vue'
 
 interface ShellBridge {
   isNativePlatform?(): boolean
@@ -16,7 +17,7 @@ async function main(): Promise<void> {
   const platform = shell ? shell.nativePlatform() : webPlatform()
   // iOS has no back key: its edge swipe goes back through the web view's history, as in a browser.
   const browserHistory = !shell || bridge?.getPlatform?.() === 'ios'
-  const app = await startApp({ platform, browserHistory })
+  const app = await startApp({ platform, browserHistory, entryScreen: LoginPage })
   shell?.startShell()
   app.mount('#app')
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp } from '../../../tests/app'
 import { startApp } from '@/frame/app'
+import LoginPage from '@/screens/signin/LoginPage.vue'
 import { back, push, resetStack, restart } from '@/frame/navigation/stack'
 import { createFakePlatform } from '../fake'
 import { SPLASH_LIMIT_MS, startShell } from './shell'
@@ -32,7 +33,7 @@ describe('status bar', () => {
 describe('launch image', () => {
   it('stays up until the first screen has been drawn, and goes once', async () => {
     const el = document.body.appendChild(document.createElement('div'))
-    const app = await startApp({ platform: createFakePlatform() })
+    const app = await startApp({ platform: createFakePlatform(), entryScreen: LoginPage })
     startShell()
     expect(plugins.splashHidden).toBe(0)
     app.mount(el)

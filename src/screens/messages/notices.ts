@@ -1,6 +1,8 @@
 // The company's notices: the record, its categories, the template codes and the texts built from them.
 // Every field may be missing; a missing one adds nothing to a text.
 
+import type { RoutePath } from '@/frame/navigation'
+
 export type Id = string | number
 
 export interface Notice {
@@ -193,7 +195,7 @@ export function detailLines(notice: Notice): string[] {
 }
 
 export interface NoticeTarget {
-  path: string
+  path: RoutePath
   query?: Record<string, string>
 }
 
