@@ -45,9 +45,16 @@ export default tseslint.config(
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
   },
   {
-    languageOptions: { globals: { ...globals.browser, ...globals.node }, ecmaVersion: 2022, sourceType: 'module' },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      ecmaVersion: 2022,
+      sourceType: 'module',
+      // The cycle rule reads imported .vue files too: their script is TypeScript.
+      parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] },
+    },
     plugins: { 'import-x': importX },
     settings: {
+      'import-x/parsers': { 'vue-eslint-parser': ['.vue'] },
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
       'import-x/extensions': ['.ts', '.vue', '.js', '.mjs'],
     },
@@ -65,6 +72,13 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': 'off',
       '@typescript-eslint/no-explicit-any': 'off',
+    },
+  },
+  {
+    // Test kits that still live beside the code; they move under tests/.
+    files: ['src/frame/faults/**', 'src/screens/*/testKit.ts'],
+    rules: {
+      'import-x/no-restricted-paths': 'off',
     },
   },
 )
