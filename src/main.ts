@@ -1,4 +1,7 @@
 import { startApp } from './frame/app'
+import { onStackMove, top } from './frame/navigation/stack'
+import { StorageKeys } from './frame/storage'
+import { registerGlobalComponents } from './components'
 import { webPlatform } from './platform/web'
 import LoginPage from './screens/signin/LoginPage.vue'
 
@@ -14,11 +17,11 @@ const inShell = !!bridge?.isNativePlatform?.()
 
 async function main(): Promise<void> {
   const shell = inShell ? await import('./platform/native') : null
-  const platform = shell ? shell.nativePlatform() : webPlatform()
+  const platform = shell ? shell.nativePlatform({ tokenKey: StorageKeys.token }) : webPlatform()
   // iOS has no back key: its edge swipe goes back through the web view's history, as in a browser.
   const browserHistory = !shell || bridge?.getPlatform?.() === 'ios'
-  const app = await startApp({ platform, browserHistory, entryScreen: LoginPage })
-  shell?.startShell()
+  const app = await startApp({ platform, browserHistory, entryScreen: LoginPage, registerComponents: registerGlobalComponents })
+  shell?.startShell({ top, onStackMove })
   app.mount('#app')
 }
 

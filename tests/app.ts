@@ -4,6 +4,7 @@ import { closeDialog, closeToast } from 'vant'
 import type { App } from 'vue'
 import { startApp } from '@/frame/app'
 import LoginPage from '@/screens/signin/LoginPage.vue'
+import { registerGlobalComponents } from '@/components'
 import type { RouteAddress } from '@/frame/navigation'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { stack, top } from '@/frame/navigation/stack'
@@ -25,7 +26,7 @@ export async function mountApp(opts: { storage?: Record<string, string>; entry?:
   const fake = opts.fake ?? createFakePlatform(opts.storage)
   const el = document.createElement('div')
   document.body.appendChild(el)
-  const app = await startApp({ platform: fake, entry: opts.entry, entryScreen: LoginPage })
+  const app = await startApp({ platform: fake, entry: opts.entry, entryScreen: LoginPage, registerComponents: registerGlobalComponents })
   app.mount(el)
   current = { app, el }
   const settle = async () => {

@@ -1,5 +1,5 @@
 // Start-up, in order: store and draft restore, request function, global properties,
-// global components and the app-wide look, the launch hook (network watch), then the entry screen.
+// global components (handed in) and the app-wide look, the launch hook (network watch), then the entry screen.
 import { createApp, type App as VueApp, type Component } from 'vue'
 import { createPinia } from 'pinia'
 import App from '@/App.vue'
@@ -10,7 +10,6 @@ import { getInterfaceData } from './request'
 import { globalSaveImageToPhotosAlbum } from './album'
 import { startNetworkWatch } from './network'
 import { imageBase, shareBase } from '@/settings'
-import { registerGlobalComponents } from '@/components'
 import { restart, back, resumeTop, pauseTop, top, onScreensGone } from './navigation/stack'
 import { bindLoadingToScreens } from './ui'
 import { beginAppSession } from './session'
@@ -33,6 +32,8 @@ export interface StartOptions {
   entryScreen: Component
   /** Browser only: keep the address and the back key in step with the stack. */
   browserHistory?: boolean
+  /** Registers the components every screen may place without importing them. */
+  registerComponents(app: VueApp): void
   /** Tests may open another screen first. */
   entry?: RouteAddress
 }
@@ -50,7 +51,7 @@ export async function startApp(opts: StartOptions): Promise<VueApp> {
   app.config.globalProperties.$ip = imageBase()
   app.config.globalProperties.$sharePath = shareBase()
   app.config.globalProperties.globalSaveImageToPhotosAlbum = globalSaveImageToPhotosAlbum
-  registerGlobalComponents(app)
+  opts.registerComponents(app)
   startNetworkWatch()
   bindLoadingToScreens(
     () => top()?.id,
