@@ -67,6 +67,12 @@ export default tseslint.config(
     },
   },
   {
+    // The type check (in the same test command) finds undefined names in TypeScript, DOM type
+    // names included, which this rule does not know.
+    files: ['**/*.ts', '**/*.vue'],
+    rules: { 'no-undef': 'off' },
+  },
+  {
     // Tests reach across the layers, and read the records they check loosely.
     files: ['**/*.spec.ts', '**/*.test.ts', 'tests/**', 'mock/**', 'scripts/**', 'bench/**'],
     rules: {

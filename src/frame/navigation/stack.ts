@@ -38,6 +38,17 @@ export class ScreenContext {
       }
     }
   }
+  /** The host has drawn the screen: its hooks may run from now on. */
+  markMounted(): void {
+    this.mounted = true
+    this.markDrawn()
+  }
+  /** The host's scroll: reach-bottom fires when the end comes within reach, once until it is cleared. */
+  scrolledTo(nearEnd: boolean): void {
+    const was = this.atBottom
+    this.atBottom = nearEnd
+    if (nearEnd && !was) this.fire(this.reachBottomHooks)
+  }
   fireShow(): void {
     this.atBottom = false
     if (this.mounted) this.fire(this.showHooks)

@@ -15,7 +15,7 @@ export function useInvoiceRecord() {
 
   onLoad((query) => {
     id.value = query.id ?? ''
-    bound(getInterfaceData(interfaceUrls.getStatementInvoice, 'POST', { id: id.value })).then(
+    bound(getInterfaceData<StatementInvoice>(interfaceUrls.getStatementInvoice, 'POST', { id: id.value })).then(
       (res) => {
         if (!isOk(res)) return
         const data = res.data.data
