@@ -4,7 +4,7 @@ import { DEMO_AREAS, demoOrderId, seedCertifiedCompany } from './fixtures/demo.t
 import { NOTICE } from './fixtures/notices.ts'
 import { dateText } from './fixtures/dates.ts'
 import { onJobOrders, workStaffRow } from './fixtures/work.ts'
-import { landingRoute } from '../src/screens/signin/landing.ts'
+import { landingRoute } from '../src/shared/landing.ts'
 
 const AREA_PHONES = DEMO_AREAS.flatMap((a) => a.companies.map(([phone]) => phone))
 const COLLECTIONS = ['jobs', 'workOrders', 'payRecords', 'workRecords', 'approvals', 'statements', 'invoices', 'wallets', 'walletRecords', 'notices'] as const

@@ -1,6 +1,10 @@
 import { startApp } from './frame/app'
+import { onStackMove, top } from './frame/navigation/stack'
+import { StorageKeys } from './frame/storage'
+import { registerGlobalComponents } from './components'
 import { webPlatform } from './platform/web'
-import { prepareStoredSignIn } from './screens/signin/landing'
+import { prepareStoredSignIn } from './shared/landing'
+import LoginPage from './screens/signin/LoginPage.vue'
 
 interface ShellBridge {
   isNativePlatform?(): boolean
@@ -14,13 +18,13 @@ const inShell = !!bridge?.isNativePlatform?.()
 
 async function main(): Promise<void> {
   const shell = inShell ? await import('./platform/native') : null
-  const platform = shell ? shell.nativePlatform() : webPlatform()
+  const platform = shell ? shell.nativePlatform({ tokenKey: StorageKeys.token }) : webPlatform()
   // iOS has no back key: its edge swipe goes back through the web view's history, as in a browser.
   const browserHistory = !shell || bridge?.getPlatform?.() === 'ios'
-  const app = await startApp({ platform, browserHistory })
+  const app = await startApp({ platform, browserHistory, entryScreen: LoginPage, registerComponents: registerGlobalComponents })
   // The stored sign-in is known once the storage is read; what it will need is fetched before the first draw.
   prepareStoredSignIn()
-  shell?.startShell()
+  shell?.startShell({ top, onStackMove })
   app.mount('#app')
 }
 

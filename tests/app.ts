@@ -3,6 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { closeDialog, closeToast } from 'vant'
 import type { App } from 'vue'
 import { startApp } from '@/frame/app'
+import LoginPage from '@/screens/signin/LoginPage.vue'
+import { registerGlobalComponents } from '@/components'
+import type { RouteAddress } from '@/frame/navigation'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { stack, top } from '@/frame/navigation/stack'
 
@@ -18,12 +21,12 @@ export interface Mounted {
   settle(): Promise<void>
 }
 
-export async function mountApp(opts: { storage?: Record<string, string>; entry?: string; fake?: FakePlatform } = {}): Promise<Mounted> {
+export async function mountApp(opts: { storage?: Record<string, string>; entry?: RouteAddress; fake?: FakePlatform } = {}): Promise<Mounted> {
   closeApp()
   const fake = opts.fake ?? createFakePlatform(opts.storage)
   const el = document.createElement('div')
   document.body.appendChild(el)
-  const app = await startApp({ platform: fake, entry: opts.entry })
+  const app = await startApp({ platform: fake, entry: opts.entry, entryScreen: LoginPage, registerComponents: registerGlobalComponents })
   app.mount(el)
   current = { app, el }
   const settle = async () => {

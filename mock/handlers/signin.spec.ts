@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '../db.ts'
 import { DEMO_OPENID_UNBOUND } from '../fixtures/companies.ts'
-import { landingRoute } from '../../src/screens/signin/landing.ts'
+import { landingRoute } from '../../src/shared/landing.ts'
 
 const BASE = 'http://127.0.0.1:4173/kxsaas2'
 

@@ -4,6 +4,7 @@ import { server } from '../../tests/server'
 import { mountApp, toastText, type Mounted } from '../../tests/app'
 import { db, issueToken } from '../../mock/db'
 import { push, stack } from '@/frame/navigation'
+import type { RouteAddress } from '@/frame/navigation'
 
 const MESSAGE = '*/kxsaas2/message/company/message'
 const HOME = '/packone/home/index'
@@ -19,7 +20,7 @@ async function ready(app: Mounted, path: string): Promise<void> {
   await app.settle()
 }
 
-async function open(storage: Record<string, string>, entry: string): Promise<Mounted> {
+async function open(storage: Record<string, string>, entry: RouteAddress): Promise<Mounted> {
   const app = await mountApp({ storage, entry })
   await ready(app, entry)
   return app

@@ -1,6 +1,6 @@
 // Start-up, in order: store and draft restore, request function, global properties,
-// global components and the app-wide look, the launch hook (network watch), then the entry screen.
-import { createApp, type App as VueApp } from 'vue'
+// global components (handed in) and the app-wide look, the launch hook (network watch), then the entry screen.
+import { createApp, type App as VueApp, type Component } from 'vue'
 import { createPinia } from 'pinia'
 import App from '@/App.vue'
 import { platform, installPlatform, type Platform } from '@/platform'
@@ -10,11 +10,10 @@ import { getInterfaceData } from './request'
 import { globalSaveImageToPhotosAlbum } from './album'
 import { startNetworkWatch } from './network'
 import { imageBase, shareBase } from '@/settings'
-import { registerGlobalComponents } from '@/components'
 import { restart, back, resumeTop, pauseTop, top, onScreensGone, onStackMove } from './navigation/stack'
 import { bindLoadingToScreens } from './ui'
 import { beginAppSession } from './session'
-import { ENTRY_PATH } from './navigation/routes'
+import { ENTRY_PATH, registerEntryScreen, type RouteAddress } from './navigation/routes'
 import { attachBrowserHistory } from './navigation/history'
 import '@/styles/app.css'
 
@@ -29,14 +28,19 @@ declare module 'vue' {
 
 export interface StartOptions {
   platform: Platform
+  /** The entry screen's component: it ships with the first screen's code. */
+  entryScreen: Component
   /** Browser only: keep the address and the back key in step with the stack. */
   browserHistory?: boolean
+  /** Registers the components every screen may place without importing them. */
+  registerComponents(app: VueApp): void
   /** Tests may open another screen first. */
-  entry?: string
+  entry?: RouteAddress
 }
 
 export async function startApp(opts: StartOptions): Promise<VueApp> {
   beginAppSession()
+  registerEntryScreen(opts.entryScreen)
   installPlatform(opts.platform)
   await loadStorage()
   const app = createApp(App)
@@ -47,7 +51,7 @@ export async function startApp(opts: StartOptions): Promise<VueApp> {
   app.config.globalProperties.$ip = imageBase()
   app.config.globalProperties.$sharePath = shareBase()
   app.config.globalProperties.globalSaveImageToPhotosAlbum = globalSaveImageToPhotosAlbum
-  registerGlobalComponents(app)
+  opts.registerComponents(app)
   startNetworkWatch()
   bindLoadingToScreens(
     () => top()?.id,

@@ -5,8 +5,6 @@ import { computed, ref, shallowRef, type Ref } from 'vue'
 import { onReachBottom, useBound, useScreen, useTimers } from './navigation'
 import { isOk, type RawAnswer } from './request'
 
-export { default as ListFooter } from '@/components/ListFooter.vue'
-
 export type ListStatus = 'more' | 'loading' | 'noMore'
 
 export const LIST_CAPTIONS: Record<ListStatus, string> = {

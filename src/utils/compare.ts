@@ -24,3 +24,8 @@ export function sameValue(a: unknown, b: unknown): boolean {
 export function valueIn(v: unknown, values: readonly unknown[]): boolean {
   return values.some((x) => sameValue(v, x))
 }
+
+/** Present and not false, empty or 0 (also as text). */
+export function isSet(v: unknown): boolean {
+  return v !== null && v !== undefined && !sameValue(v, 0)
+}

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { db } from '../../mock/db.ts'
 import { DEMO_MEETING } from '../../mock/fixtures/interviews.ts'
 import { phoneSignIn, screen, shots, toast } from './kit.ts'

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { byTest, phoneSignIn, pickWheel, screen, shots } from './kit.ts'
 
 const WORK = '/packone/workManage/index'
@@ -37,7 +37,6 @@ test('the work tab, a programmer’s month and statements, and the attendance li
   // The longest-serving programmer: the first card.
   await list.evaluate((el) => el.scrollTo({ top: 0 }))
   await byTest(page, WORK, 'staff-card').first().click()
-  const detail = screen(page, DETAIL)
   await expect(byTest(page, DETAIL, 'day-card').first()).toBeVisible()
   await byTest(page, DETAIL, 'day-card').nth(1).locator('.van-cell').click()
   await expect(byTest(page, DETAIL, 'punch-in').first()).toBeVisible()

@@ -11,14 +11,14 @@ import { back, onStackMove, push, restart } from '@/frame/navigation'
 import { endpointPaths, type EndpointKey } from '@/frame/interfaceUrls'
 import { storage, StorageKeys } from '@/frame/storage'
 import { NO_ANSWER_TEXT, OFFLINE_TEXT } from '@/frame/request'
-import type { QueryInput } from '@/frame/navigation'
+import type { QueryInput, RouteAddress } from '@/frame/navigation'
 
 export const FAULTS = ['status 500 with a page', 'not JSON', 'code 3', 'no answer', 'offline', 'slow'] as const
 export type Fault = (typeof FAULTS)[number]
 
 /** A screen as a user reaches it: its route, the query its opener gives, the company signed in. */
 export interface Opening {
-  path: string
+  path: RouteAddress
   query?: QueryInput
   /** The demo company signed in; none for the screens before sign-in. */
   phone?: string

@@ -3,7 +3,7 @@
 // Any other change of the address (typed, or a link from outside) opens only a screen that allows
 // it; otherwise nothing changes and the address is put back.
 import { ENTRY_PATH, findRoute } from './routes'
-import { back, onStackMove, push, top } from './stack'
+import { back, onStackMove, pushAddress, top } from './stack'
 import { parseQuery } from './query'
 
 function currentHash(): string {
@@ -26,7 +26,7 @@ export function outsideTarget(hash: string): { path: string; rawQuery: string } 
 
 function openOutside(hash: string): void {
   const target = outsideTarget(hash)
-  if (target) push(target.rawQuery ? `${target.path}?${target.rawQuery}` : target.path)
+  if (target) pushAddress(target.rawQuery ? `${target.path}?${target.rawQuery}` : target.path)
 }
 
 export function attachBrowserHistory(): void {

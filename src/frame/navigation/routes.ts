@@ -1,7 +1,7 @@
-// The screen table: every route of the app. A screen's component is the file named after it
-// under src/screens/<area>/; a route whose file does not exist yet opens the placeholder screen.
+// The screen table: every route of the app, as data. A screen's component is the file named after
+// it under src/screens/<area>/; the entry screen's, which ships with the first screen, is handed in
+// by the start-up code.
 import type { Component } from 'vue'
-import LoginPage from '@/screens/signin/LoginPage.vue'
 
 export interface RouteDef {
   path: string
@@ -14,9 +14,7 @@ export interface RouteDef {
   outside?: (query: Record<string, string>) => boolean
 }
 
-export const ENTRY_PATH = '/pages/login/index'
-
-export const routes: RouteDef[] = [
+export const routes = [
   { path: '/pages/login/index', name: 'LoginPage', title: '', bar: 'own' },
   { path: '/pages/login/phoneLogin', name: 'PhoneLoginPage', title: '', bar: 'own' },
   { path: '/pages/login/phoneBind', name: 'PhoneBindPage', title: '', bar: 'own' },
@@ -74,9 +72,20 @@ export const routes: RouteDef[] = [
   { path: '/packtwo/set/accountSafe/logOffB', name: 'AccountCancelStep2Page', title: '注销账号', bar: 'system' },
   { path: '/packtwo/set/about/index', name: 'AboutPage', title: '关于鲲序', bar: 'system' },
   { path: '/packtwo/set/about/aboutInfo', name: 'AboutUsPage', title: '关于我们', bar: 'system' },
-]
+] as const satisfies readonly RouteDef[]
 
-const byPath = new Map(routes.map((r) => [r.path, r]))
+/** A path of the screen table: moving to any other text fails the type check. */
+export type RoutePath = (typeof routes)[number]['path']
+
+/** A screen's name, as its file is named. */
+export type RouteName = (typeof routes)[number]['name']
+
+/** A path of the screen table with its query written in. */
+export type RouteAddress = RoutePath | `${RoutePath}?${string}`
+
+export const ENTRY_PATH = '/pages/login/index' satisfies RoutePath
+
+const byPath = new Map<string, RouteDef>(routes.map((r) => [r.path, r]))
 
 export function findRoute(path: string): RouteDef | undefined {
   return byPath.get(normalizePath(path))
@@ -91,14 +100,20 @@ type Loader = () => Promise<{ default: Component }>
 // Every screen's name ends in "Page"; the entry screen ships with the app, so the first screen
 // draws in one step, and every other screen loads when it is first opened.
 const screenFiles = import.meta.glob<{ default: Component }>(['../../screens/**/*Page.vue', '!../../screens/signin/LoginPage.vue'])
-const loaders = new Map<string, Loader>([['LoginPage', () => Promise.resolve({ default: LoginPage })]])
+const loaders = new Map<string, Loader>()
 for (const [file, load] of Object.entries(screenFiles)) {
   const base = file.split('/').pop()!.replace(/\.vue$/, '')
   loaders.set(base, load)
 }
 
+/** The start-up code hands in the entry screen's component, which is part of the first screen's code. */
+export function registerEntryScreen(component: Component): void {
+  const entry = findRoute(ENTRY_PATH)!
+  loaders.set(entry.name, () => Promise.resolve({ default: component }))
+}
+
 /** Fetches a screen's code (and its styles) ahead of its opening; a failure waits for the opening. */
-export function preloadScreen(name: string): void {
+export function preloadScreen(name: RouteName): void {
   loaders.get(name)?.().catch(() => {})
 }
 

@@ -1,6 +1,6 @@
 // The screen stack: an array of live screens. Screens below the top stay mounted and hidden.
 import { nextTick, ref, shallowReactive, type Ref } from 'vue'
-import { ENTRY_PATH, findRoute, type RouteDef } from './routes'
+import { ENTRY_PATH, findRoute, type RouteDef, type RouteAddress } from './routes'
 import { resolveLocation, type QueryInput } from './query'
 import { platform } from '@/platform'
 
@@ -37,6 +37,17 @@ export class ScreenContext {
         console.error(e)
       }
     }
+  }
+  /** The host has drawn the screen: its hooks may run from now on. */
+  markMounted(): void {
+    this.mounted = true
+    this.markDrawn()
+  }
+  /** The host's scroll: reach-bottom fires when the end comes within reach, once until it is cleared. */
+  scrolledTo(nearEnd: boolean): void {
+    const was = this.atBottom
+    this.atBottom = nearEnd
+    if (nearEnd && !was) this.fire(this.reachBottomHooks)
   }
   fireShow(): void {
     this.atBottom = false
@@ -88,7 +99,12 @@ export function top(): ScreenContext | undefined {
 }
 
 /** Opens a screen on top; back returns to the current one. */
-export function push(url: string, query?: QueryInput): void {
+export function push(path: RouteAddress, query?: QueryInput): void {
+  pushAddress(path, query)
+}
+
+/** Opens the screen of an address ("/a/b?x=1"), as a link from outside gives it. */
+export function pushAddress(url: string, query?: QueryInput): void {
   const entry = create(url, query)
   if (!entry) return
   top()?.fireHide()
@@ -97,8 +113,8 @@ export function push(url: string, query?: QueryInput): void {
 }
 
 /** Closes the current screen and opens another in its place. */
-export function replace(url: string, query?: QueryInput): void {
-  const entry = create(url, query)
+export function replace(path: RouteAddress, query?: QueryInput): void {
+  const entry = create(path, query)
   if (!entry) return
   const gone = stack.length ? stack.splice(stack.length - 1, 1, entry) : (stack.push(entry), [])
   closed(gone)
@@ -106,8 +122,8 @@ export function replace(url: string, query?: QueryInput): void {
 }
 
 /** Closes every screen and opens one. */
-export function restart(url: string, query?: QueryInput): void {
-  const entry = create(url, query)
+export function restart(path: RouteAddress, query?: QueryInput): void {
+  const entry = create(path, query)
   if (!entry) return
   closed(stack.splice(0, stack.length, entry))
   notify()

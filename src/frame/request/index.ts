@@ -11,7 +11,7 @@ import { NO_ANSWER_TEXT } from '@/utils/lazyCode'
 export { formEncode }
 
 /** The answer envelope of every endpoint. Further fields stand beside `data` on some endpoints. */
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   code?: number | string
   message?: string
   data?: T
@@ -21,7 +21,7 @@ export interface ApiResponse<T = any> {
 }
 
 /** What a call completes with: the raw answer, whatever its status or code. */
-export interface RawAnswer<T = any> {
+export interface RawAnswer<T = unknown> {
   statusCode: number
   header: Record<string, string>
   /** The parsed JSON body; an empty record when the body is not JSON. */
@@ -135,7 +135,7 @@ export function signOutOnCode3(body: { code?: unknown; message?: unknown } | nul
  * The one way to the server. Completes with the raw answer whatever its status and `code`;
  * fails with a RequestFailure only when no answer arrived.
  */
-export async function getInterfaceData<T = any>(
+export async function getInterfaceData<T = unknown>(
   url: string,
   method: string,
   params?: Record<string, unknown> | null,

@@ -40,7 +40,7 @@ export async function checkPicture(image: Pick<PickedImage, 'name' | 'size' | 'f
 export interface UploadAnswer {
   statusCode: number
   /** The parsed JSON body, or an empty record. */
-  data: Record<string, any>
+  data: Record<string, unknown>
 }
 
 /**
@@ -60,7 +60,7 @@ export async function uploadImage(url: string, image: PickedImage): Promise<Uplo
   try {
     const res = await fetch(url, { method: 'POST', body: form, headers, signal: controller.signal })
     const text = await res.text()
-    let data: Record<string, any> = {}
+    let data: Record<string, unknown> = {}
     try {
       const parsed = JSON.parse(text)
       if (parsed && typeof parsed === 'object') data = parsed

@@ -31,9 +31,14 @@ export const nativeApp: AppService = {
   },
 }
 
-export function nativePlatform(): Platform {
+export interface NativeOptions {
+  /** The storage key of the sign-in token, which the secure store keeps. */
+  tokenKey: string
+}
+
+export function nativePlatform({ tokenKey }: NativeOptions): Platform {
   return {
-    storage: nativeStorage,
+    storage: nativeStorage(tokenKey),
     network: {
       async getType() {
         return (await Network.getStatus()).connectionType

@@ -13,6 +13,7 @@ import { webPlatform } from '../web'
 import { simSheetEl } from '../web/simSheet.testing'
 import type { Platform } from '../types'
 import { nativeApp, nativePlatform } from '.'
+import { StorageKeys } from '@/frame/storage'
 import { nativePermissions } from './permissions'
 import { plugins } from './standIns.testing'
 
@@ -107,7 +108,7 @@ describe('saving to the album', () => {
   }
 
   it("keeps Android's pictures in the app's own album, made on the first save", async () => {
-    await mountReady({ fake: withNative({ album: nativePlatform().album }) })
+    await mountReady({ fake: withNative({ album: nativePlatform({ tokenKey: StorageKeys.token }).album }) })
     expect(await saveWithToast(QR)).toBe('保存成功')
     expect(await saveWithToast(POSTER)).toBe('保存成功')
     const album = '/storage/emulated/0/Android/media/com.kunxu.company/鲲序'
@@ -119,7 +120,7 @@ describe('saving to the album', () => {
 
   it("hands iOS's save to the app's own plugin", async () => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios')
-    await mountReady({ fake: withNative({ album: nativePlatform().album }) })
+    await mountReady({ fake: withNative({ album: nativePlatform({ tokenKey: StorageKeys.token }).album }) })
     expect(await saveWithToast(POSTER)).toBe('保存成功')
     expect(plugins.saved).toEqual([{ path: POSTER }])
   })
@@ -129,12 +130,12 @@ describe('saving to the album', () => {
     ['a failed download', { code: 'downloadError', message: 'Download failed' }, '保存失败'],
   ])('%s: %s', async (_n, failure, toast) => {
     plugins.saveFailure = failure
-    await mountReady({ fake: withNative({ album: nativePlatform().album }) })
+    await mountReady({ fake: withNative({ album: nativePlatform({ tokenKey: StorageKeys.token }).album }) })
     expect(await saveWithToast(QR)).toBe(toast)
   })
 
   it('an empty path reaches no plugin', async () => {
-    await mountReady({ fake: withNative({ album: nativePlatform().album }) })
+    await mountReady({ fake: withNative({ album: nativePlatform({ tokenKey: StorageKeys.token }).album }) })
     expect(await saveWithToast('')).toBe('保存失败')
     expect(plugins.saved).toEqual([])
   })
@@ -155,7 +156,7 @@ describe('WeChat and Alipay on a phone built without their settings', () => {
     const web = await call(webPlatform()).catch((e: unknown) => e)
     vi.unstubAllEnvs()
     // No simulated sheet on a phone, whatever server it was built for.
-    const answer = call(nativePlatform())
+    const answer = call(nativePlatform({ tokenKey: StorageKeys.token }))
     expect(simSheetEl()).toBeNull()
     await expect(answer).rejects.toEqual(web)
     await expect(answer).rejects.toMatchObject(failure)

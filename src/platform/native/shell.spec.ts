@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp } from '../../../tests/app'
 import { startApp } from '@/frame/app'
-import { back, push, resetStack, restart } from '@/frame/navigation/stack'
+import LoginPage from '@/screens/signin/LoginPage.vue'
+import { registerGlobalComponents } from '@/components'
+import { back, onStackMove, push, resetStack, restart, top } from '@/frame/navigation/stack'
 import { createFakePlatform } from '../fake'
 import { SPLASH_LIMIT_MS, startShell } from './shell'
 import { plugins } from './standIns.testing'
@@ -16,7 +18,7 @@ const frame = () => new Promise((r) => requestAnimationFrame(r))
 describe('status bar', () => {
   it("takes the colour of the top screen's title bar, white by default, once per change", async () => {
     const app = await mountApp()
-    startShell()
+    startShell({ top, onStackMove })
     // Screens that ask the server nothing, so no answer about the missing sign-in restarts the app.
     push('/packone/interview/detail')
     push('/packone/interview/detail')
@@ -32,8 +34,8 @@ describe('status bar', () => {
 describe('launch image', () => {
   it('stays up until the first screen has been drawn, and goes once', async () => {
     const el = document.body.appendChild(document.createElement('div'))
-    const app = await startApp({ platform: createFakePlatform() })
-    startShell()
+    const app = await startApp({ platform: createFakePlatform(), entryScreen: LoginPage, registerComponents: registerGlobalComponents })
+    startShell({ top, onStackMove })
     expect(plugins.splashHidden).toBe(0)
     app.mount(el)
     await vi.waitFor(() => expect(plugins.splashHidden).toBe(1))
@@ -51,7 +53,7 @@ describe('launch image', () => {
     try {
       resetStack()
       restart('/pages/login/index')
-      startShell()
+      startShell({ top, onStackMove })
       vi.advanceTimersByTime(SPLASH_LIMIT_MS - 1)
       expect(plugins.splashHidden).toBe(0)
       vi.advanceTimersByTime(1)

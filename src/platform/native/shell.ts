@@ -2,7 +2,6 @@
 // bar, and the launch image goes once the first screen has been drawn.
 import { StatusBar } from '@capacitor/status-bar'
 import { SplashScreen } from '@capacitor/splash-screen'
-import { onStackMove, top } from '@/frame/navigation/stack'
 
 /** The window default: a white bar with dark text. */
 export const DEFAULT_BAR_COLOUR = '#FFFFFF'
@@ -13,7 +12,19 @@ function quietly(p: Promise<unknown>): void {
   p.catch((e) => console.warn('status bar or launch image', e))
 }
 
-export function startShell(): void {
+/** What the shell reads of the screen stack; the start-up code hands it in. */
+export interface ShellStack {
+  top(): ShellScreen | undefined
+  onStackMove(listener: () => void): void
+}
+
+export interface ShellScreen {
+  readonly route: { titleBarColor?: string }
+  readonly mounted: boolean
+  readonly showHooks: Array<() => void>
+}
+
+export function startShell({ top, onStackMove }: ShellStack): void {
   let painted = ''
   const paint = () => {
     const colour = top()?.route.titleBarColor || DEFAULT_BAR_COLOUR

@@ -3,11 +3,14 @@ import { mountReady, tap, type } from '../../screens/signin/testKit'
 import { db, issueToken } from '../../../mock/db'
 import { loginOut } from '@/frame/session'
 import { createFakePlatform } from '../fake'
-import { nativeStorage } from './storage'
+import { StorageKeys } from '@/frame/storage'
+import { nativeStorage as nativeStorageOf } from './storage'
 import { plugins } from './standIns.testing'
 
 vi.mock('@capacitor/preferences', async () => (await import('./standIns.testing')).preferencesModule)
 vi.mock('capacitor-secure-storage-plugin', async () => (await import('./standIns.testing')).secureStorageModule)
+
+const nativeStorage = nativeStorageOf(StorageKeys.token)
 
 beforeEach(() => plugins.reset())
 

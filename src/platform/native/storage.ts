@@ -1,11 +1,8 @@
 // The sign-in token lives in the phone's secure store (Keychain, Android Keystore); every other
-// key lives in Preferences. Start-up reads both into the frame's cache.
+// key lives in Preferences. Start-up reads both into the frame's cache and names the token's key.
 import { Preferences } from '@capacitor/preferences'
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin'
 import type { KeyValueStore } from '../types'
-import { StorageKeys } from '@/frame/storage'
-
-const isSecret = (key: string): boolean => key === StorageKeys.token
 
 async function readSecret(key: string): Promise<string | null> {
   try {
@@ -22,28 +19,31 @@ async function removeSecret(key: string): Promise<void> {
   if (keys.includes(key)) await SecureStoragePlugin.remove({ key })
 }
 
-export const nativeStorage: KeyValueStore = {
-  async loadAll() {
-    const out: Record<string, string> = {}
-    const { keys } = await Preferences.keys()
-    for (const key of keys) {
-      if (isSecret(key)) continue
-      const { value } = await Preferences.get({ key })
-      if (value !== null) out[key] = value
-    }
-    const token = await readSecret(StorageKeys.token)
-    if (token !== null) out[StorageKeys.token] = token
-    return out
-  },
-  async set(key, value) {
-    if (isSecret(key)) await SecureStoragePlugin.set({ key, value })
-    else await Preferences.set({ key, value })
-  },
-  async remove(key) {
-    await Preferences.remove({ key })
-    if (isSecret(key)) await removeSecret(key)
-  },
-  async clear() {
-    await Promise.all([Preferences.clear(), SecureStoragePlugin.clear()])
-  },
+export function nativeStorage(tokenKey: string): KeyValueStore {
+  const isSecret = (key: string): boolean => key === tokenKey
+  return {
+    async loadAll() {
+      const out: Record<string, string> = {}
+      const { keys } = await Preferences.keys()
+      for (const key of keys) {
+        if (isSecret(key)) continue
+        const { value } = await Preferences.get({ key })
+        if (value !== null) out[key] = value
+      }
+      const token = await readSecret(tokenKey)
+      if (token !== null) out[tokenKey] = token
+      return out
+    },
+    async set(key, value) {
+      if (isSecret(key)) await SecureStoragePlugin.set({ key, value })
+      else await Preferences.set({ key, value })
+    },
+    async remove(key) {
+      await Preferences.remove({ key })
+      if (isSecret(key)) await removeSecret(key)
+    },
+    async clear() {
+      await Promise.all([Preferences.clear(), SecureStoragePlugin.clear()])
+    },
+  }
 }

@@ -1,6 +1,7 @@
 // Rules of the home screen and its candidate popup that need no screen: the job card's state,
 // the tab a notice link picks, what each candidate card shows, the routes a card opens.
-import { numeric, text, type Id } from '@/screens/messages/notices'
+import type { Id } from '@/shared/notices'
+import { numeric, text } from '@/utils/text'
 import { isolate } from '@/utils/bidi'
 import type { QueryInput } from '@/frame/navigation'
 

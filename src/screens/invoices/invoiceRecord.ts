@@ -4,7 +4,7 @@ import { ref, shallowRef } from 'vue'
 import { onLoad, useBound } from '@/frame/navigation'
 import { getInterfaceData, isOk } from '@/frame/request'
 import { interfaceUrls } from '@/frame/interfaceUrls'
-import type { Statement } from '@/screens/settlement/statement'
+import type { Statement } from '@/shared/statement'
 import type { StatementInvoice } from './invoice'
 
 export function useInvoiceRecord() {
@@ -15,7 +15,7 @@ export function useInvoiceRecord() {
 
   onLoad((query) => {
     id.value = query.id ?? ''
-    bound(getInterfaceData(interfaceUrls.getStatementInvoice, 'POST', { id: id.value })).then(
+    bound(getInterfaceData<StatementInvoice>(interfaceUrls.getStatementInvoice, 'POST', { id: id.value })).then(
       (res) => {
         if (!isOk(res)) return
         const data = res.data.data

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Statement } from '@/screens/settlement/statement'
+import type { Statement } from '@/shared/statement'
 import { allPicked, idArrOf, pickedSum, selectAll, toggle } from './selection'
 
 const rows: Statement[] = [

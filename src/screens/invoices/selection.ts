@@ -1,7 +1,7 @@
 // The statements picked for an invoice: kept in pick order, found by id compared by value.
 import { sameValue } from '@/utils/compare'
 import { moneyText, sumMoney } from '@/utils/money'
-import type { Statement } from '@/screens/settlement/statement'
+import type { Statement } from '@/shared/statement'
 
 export function isPicked(picked: readonly Statement[], row: Statement): boolean {
   return picked.some((p) => sameValue(p.id, row.id))

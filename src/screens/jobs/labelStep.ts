@@ -1,4 +1,5 @@
 // Steps 2 (industries) and 3 (skills) of the wizard: one screen in two configurations.
+import type { RoutePath } from '@/frame/navigation'
 import { interfaceUrls } from '@/frame/interfaceUrls'
 import { storage, StorageKeys } from '@/frame/storage'
 import type { GangweiInfo, HangyePayload, JinengPayload } from '@/frame/store'
@@ -16,7 +17,7 @@ export interface LabelStepConfig {
   emptyText: string
   title: string
   button: string
-  next: string
+  next: RoutePath
   /** Step 2 sits in the shared job-step frame; step 3 has its own. */
   inJobLine: boolean
   /** The four draft fields of this step. */

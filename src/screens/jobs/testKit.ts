@@ -3,6 +3,7 @@ import type { Mounted } from '../../../tests/app'
 import { useStore } from '@/frame/store'
 import { mountApp } from '../../../tests/app'
 import { find, tap, tokenOf } from '../onboarding/testKit'
+import type { RouteAddress } from '@/frame/navigation'
 
 export const STEP1 = '/packone/job/index'
 export const STEP2 = '/packone/jobone/index'
@@ -27,7 +28,7 @@ export async function drawn(app: Mounted): Promise<Mounted> {
 }
 
 /** A wizard screen opened for a demo company, with the draft keys given. */
-export async function openAs(entry: string, phone: string, storage: Record<string, string> = {}): Promise<Mounted> {
+export async function openAs(entry: RouteAddress, phone: string, storage: Record<string, string> = {}): Promise<Mounted> {
   return drawn(await mountApp({ storage: { token: tokenOf(phone), ...storage }, entry }))
 }
 

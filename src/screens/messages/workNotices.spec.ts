@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest'
 import { workNoticeView } from './workNotices'
-import type { Notice } from './notices'
+import type { Notice } from '@/shared/notices'
 
 it.each<[string, Notice, string]>([
   [

@@ -1,5 +1,6 @@
 // The work-notice list reads a notice's `type` as its own kind: what each kind's card shows.
-import { numeric, text, type Notice } from './notices'
+import type { Notice } from '@/shared/notices'
+import { numeric, text } from '@/utils/text'
 
 export type WorkTagTone = 'pending' | 'approved' | 'refused'
 

@@ -2,6 +2,7 @@
 import { server } from '../../../tests/server'
 import { mountApp, type Mounted } from '../../../tests/app'
 import { db, issueToken } from '../../../mock/db'
+import type { RouteAddress } from '@/frame/navigation'
 
 export interface Sent {
   path: string
@@ -102,6 +103,6 @@ export async function drawn(app: Mounted): Promise<Mounted> {
   return app
 }
 
-export async function open(entry: string, storage: Record<string, string> = {}): Promise<Mounted> {
+export async function open(entry: RouteAddress, storage: Record<string, string> = {}): Promise<Mounted> {
   return drawn(await mountApp({ storage, entry }))
 }

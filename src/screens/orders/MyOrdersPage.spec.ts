@@ -15,8 +15,8 @@ const LIST = '/workorder/company/getOrderList'
 const COMPANY = 51
 const order = (status: number) => db.workOrders.find((o) => o.id === demoOrderId(COMPANY, status))!
 
-async function openOrders(query = ''): Promise<Mounted> {
-  const app = await mountApp({ storage: { token: tokenOf('13800000051') }, entry: ORDERS + query })
+async function openOrders(query: '' | `?${string}` = ''): Promise<Mounted> {
+  const app = await mountApp({ storage: { token: tokenOf('13800000051') }, entry: `${ORDERS}${query}` })
   await ready(app)
   await vi.waitFor(() => expect(find(app, 'list').style.display).not.toBe('none'))
   return app

@@ -1,9 +1,9 @@
 // The order screens' writes: one at a time per control, an optional dialog first, and every
 // outcome told (success, the server's refusal, a failure).
-import { ref } from 'vue'
-import { back, replace, top, useBound } from '@/frame/navigation'
-import { failureText, getInterfaceData, isOk, refusalText } from '@/frame/request'
-import { confirm, toast, type ConfirmOptions } from '@/frame/ui'
+import { back, replace, top } from '@/frame/navigation'
+import { getInterfaceData } from '@/frame/request'
+import { toast, type ConfirmOptions } from '@/frame/ui'
+import { useWrite } from '@/frame/write'
 import { ORDER_LIST } from './order'
 
 export interface OrderWrite {
@@ -32,17 +32,12 @@ function toastOnNextShow(message: string): void {
 }
 
 export function useOrderWrite() {
-  const bound = useBound()
-  /** Set from the tap until the answer: further taps are ignored. */
-  const load = ref(false)
+  const write = useWrite()
 
-  async function run(w: OrderWrite): Promise<void> {
-    if (load.value) return
-    load.value = true
-    try {
-      if (w.dialog && !(await bound(confirm(w.dialog)))) return
-      const res = await bound(getInterfaceData(w.url, 'POST', { id: w.id }))
-      if (!isOk(res)) return toast(refusalText(res), 3000)
+  function run(w: OrderWrite): Promise<void> {
+    return write.run(async () => {
+      if (w.dialog && !(await write.confirm(w.dialog))) return
+      if (!(await write.send(getInterfaceData(w.url, 'POST', { id: w.id })))) return
       if (typeof w.then === 'function') {
         toast(w.done, 3000)
         w.then()
@@ -51,12 +46,8 @@ export function useOrderWrite() {
       if (w.then === 'back') back()
       else replace(ORDER_LIST)
       toastOnNextShow(w.done)
-    } catch (e) {
-      toast(failureText(e), 3000)
-    } finally {
-      load.value = false
-    }
+    })
   }
 
-  return { load, run }
+  return { load: write.busy, run }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mulMoney, moneyText } from '@/utils/money'
-import { offeredChoices, offeredPayTypes, orderKind, payeeBlock, payRequest, resultTexts, validDays, walletCovers, wxPayParams } from './payment'
+import { offeredChoices, offeredPayTypes, orderKind, payRequest, resultTexts, validDays, walletCovers } from './payment'
 
 describe('orderKind', () => {
   it.each([
@@ -99,21 +99,6 @@ describe('payRequest', () => {
   ] as const)('method %i for %s sends %s', (t, kind, key, params) => {
     expect(payRequest(t, kind, ids)).toEqual({ key, params })
   })
-})
-
-it.each([
-  [undefined, {}],
-  [null, {}],
-  ['text', {}],
-  [{ prepayid: 'wx1' }, { prepayid: 'wx1' }],
-])('WeChat Pay gets %j as %j', (map, info) => {
-  expect(wxPayParams(map)).toEqual(info)
-})
-
-it('the payee block: four labelled lines, unset values left empty', () => {
-  expect(payeeBlock({ name: '鲲序科技有限公司', account: '3301 0000 1234', bank: 0, branch: false })).toBe(
-    '开户名称：鲲序科技有限公司\n汇款账户：3301 0000 1234\n收款银行：\n开户银行：',
-  )
 })
 
 describe('result texts, first match wins', () => {

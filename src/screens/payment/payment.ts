@@ -1,6 +1,6 @@
 // Rules of the three payment screens that need no screen: the order kind, the paid days and
-// their amount, the pay methods offered, the wallet check, the payee block and the result texts.
-import { sameValue } from '@/utils/compare'
+// their amount, the pay methods offered, the wallet check and the result texts.
+import { isSet, sameValue } from '@/utils/compare'
 import { compareMoney } from '@/utils/money'
 
 export type OrderKind = 'new' | 'renewal' | 'repayment'
@@ -10,11 +10,6 @@ export function orderKind(orderType: unknown): OrderKind {
   if (sameValue(orderType, 1)) return 'renewal'
   if (sameValue(orderType, 2)) return 'repayment'
   return 'new'
-}
-
-/** Present and not false, empty or 0 (also as text). */
-export function isSet(v: unknown): boolean {
-  return v !== null && v !== undefined && !sameValue(v, 0)
 }
 
 export interface DayChoice {
@@ -64,24 +59,6 @@ export function walletCovers(kind: OrderKind, amount: unknown, renewalFee: unkno
   return compareMoney(due, wallet) <= 0
 }
 
-export interface Payee {
-  name?: unknown
-  account?: unknown
-  bank?: unknown
-  branch?: unknown
-}
-
-/** The four payee lines joined by line breaks; a setting left empty leaves its label alone. */
-export function payeeBlock(payee: Payee): string {
-  const value = (v: unknown) => (isSet(v) ? String(v) : '')
-  return [
-    `开户名称：${value(payee.name)}`,
-    `汇款账户：${value(payee.account)}`,
-    `收款银行：${value(payee.bank)}`,
-    `开户银行：${value(payee.branch)}`,
-  ].join('\n')
-}
-
 export interface ResultTexts {
   first: string
   second: string
@@ -128,9 +105,4 @@ export function payRequest(
     case 4:
       return { key: 'creditPay', params: { id: ids.id } }
   }
-}
-
-/** WeChat Pay takes the answer's map, an empty one when there is none. */
-export function wxPayParams(v: unknown): Record<string, unknown> {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { barFill, entryEnd, historyDate, itemsOf, percentOf, posterRecord, readReport, scoresOf, shareCodeOf, starOf, starWord } from './report'
+import { barFill, entryEnd, historyDate, itemsOf, percentOf, posterRecord, readReport, shareCodeOf, starOf, starWord } from './report'
 
 describe('star value', () => {
   it.each([

@@ -2,6 +2,7 @@
 // read shows nothing and leaves every other field as it reads.
 import { toDay, avatarInitial, type DateInput } from '@/utils/format'
 import { sameValue } from '@/utils/compare'
+import { text } from '@/utils/text'
 
 export type Row = Record<string, unknown>
 
@@ -77,10 +78,6 @@ export function emptyReport(): Report {
     items: [],
     chart: [],
   }
-}
-
-export function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
 }
 
 /** JSON text of a list: null when it cannot be read; absent or empty text is an empty list. */

@@ -7,6 +7,7 @@ import { paths, ready, recordRequests, type as typeInto } from '../signin/testKi
 import { find, sentTo, tokenOf } from '../onboarding/testKit'
 import { answer, dialogShown, dialogText, hold, pressDialog } from '../orders/testKit'
 import { shown } from './toastLog'
+import type { RouteAddress } from '@/frame/navigation'
 
 vi.mock('@/frame/ui', (original) => import('./toastLog').then((m) => m.loggedUi(original)))
 
@@ -17,7 +18,7 @@ const CANCEL = '/company/accountCancel'
 const GET_INFO = '/company/info/getInfo'
 const PHONE = '13800000057'
 
-async function open(entry: string): Promise<Mounted> {
+async function open(entry: RouteAddress): Promise<Mounted> {
   return ready(await mountApp({ storage: { token: tokenOf(PHONE), configInfo: '{"x":1}' }, entry }))
 }
 

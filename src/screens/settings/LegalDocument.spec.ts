@@ -40,7 +40,7 @@ describe('LegalDocument', () => {
 describe.each([
   ['/packtwo/agreement/privacyPolicy', '鲲序法律声明及隐私政策', 1],
   ['/packtwo/agreement/userAgreement', '鲲序平台用户服务协议', 0],
-])('%s', (route, title, tables) => {
+] as const)('%s', (route, title, tables) => {
   it('opens straight from its route with its document, no request sent', async () => {
     const sent = recordRequests()
     const app: Mounted = await mountApp({ entry: route })

@@ -6,12 +6,13 @@ import { back } from '@/frame/navigation'
 import { paths, ready, recordRequests } from '../signin/testKit'
 import { find, tokenOf } from '../onboarding/testKit'
 import { dialogShown, dialogText, pressDialog } from '../orders/testKit'
+import type { RouteAddress } from '@/frame/navigation'
 
 const SETTINGS = '/packtwo/set/index'
 const ABOUT = '/packtwo/set/about/index'
 const PHONE = '13800000056'
 
-async function open(entry: string, appVersion?: string): Promise<Mounted> {
+async function open(entry: RouteAddress, appVersion?: string): Promise<Mounted> {
   const fake = createFakePlatform({ token: tokenOf(PHONE), jobDescription: '{"a":1}', localGuanzhuShow: '1' })
   if (appVersion) fake.system.info = () => ({ statusBarHeight: 20, windowHeight: 844, windowWidth: 390, appVersion, platform: 'android' })
   return ready(await mountApp({ fake, entry }))

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { boundText, canConfirm, emptyChoices, filtersOf, setBound, toggleTag, wheelYears, type Choices } from './pickFilter'
+import { canConfirm, emptyChoices, filtersOf, toggleTag, type Choices } from './pickFilter'
+import { boundText, setBound, wheelYears } from '@/shared/months'
 
 const none = emptyChoices()
 const range = (sy: number, sm: number, ey: number, em: number): Partial<Choices> => ({ sTimeYear: sy, sTimeMonth: sm, eTimeYear: ey, eTimeMonth: em })

@@ -4,7 +4,7 @@ import { server } from '../../../tests/server'
 import { toastText, type Mounted } from '../../../tests/app'
 import { api } from '../../../mock/envelope'
 import { back } from '@/frame/navigation'
-import { phoneProblem, signInProblem } from './smsCode'
+import { phoneProblem, signInProblem } from '@/shared/smsCode'
 import { find, mountReady, paths, recordRequests, tap, type } from './testKit'
 
 const PHONE_LOGIN = '/pages/login/phoneLogin'

@@ -6,7 +6,7 @@ import { type Mounted } from '../../../tests/app'
 import { api } from '../../../mock/envelope'
 import { db, issueToken } from '../../../mock/db'
 import { mountReady } from './testKit'
-import { prepareStoredSignIn } from './landing'
+import { prepareStoredSignIn } from '@/shared/landing'
 import { imageBase } from '@/settings'
 
 const LOGIN = '/pages/login/index'

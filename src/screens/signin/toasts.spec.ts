@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../tests/server'
-import { type Mounted } from '../../../tests/app'
+import type { Mounted } from '../../../tests/app'
 import { api } from '../../../mock/envelope'
 import { DEMO_OPENID_UNBOUND } from '../../../mock/fixtures/companies'
 import { TOAST_MS } from '@/frame/ui'

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { type Mounted } from '../../../tests/app'
+import type { Mounted } from '../../../tests/app'
 import { CLIPBOARD_OK } from '@/platform/answers'
 import { settings } from '@/settings'
 import { find, open, pick, recordRequests, sentTo, tokenOf } from '../onboarding/testKit'
 import { answer, hold } from '../orders/testKit'
-import { payeeBlock } from '../payment/payment'
+import { payeeBlock } from '@/shared/pay'
 import { shown } from '../settings/toastLog'
 
 vi.mock('@/frame/ui', (original) => import('../settings/toastLog').then((m) => m.loggedUi(original)))

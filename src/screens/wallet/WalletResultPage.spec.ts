@@ -6,7 +6,7 @@ import { answer } from '../orders/testKit'
 
 const RESULT = '/packtwo/paySuccess/index'
 
-async function openResult(query = ''): Promise<Mounted> {
+async function openResult(query: '' | `?${string}` = ''): Promise<Mounted> {
   return open(`${RESULT}${query}`, { token: tokenOf('13800000058') })
 }
 
@@ -20,7 +20,7 @@ describe('WalletResultPage', () => {
     ['?payType=03', ['提现申请成功', '我们将在3个工作日内完成审核']],
     ['?payType=4', ['提现申请成功', '充值金额已添加到账户余额']],
     ['', ['提现申请成功', '充值金额已添加到账户余额']],
-  ])('%j reads %j', async (query, texts) => {
+  ] as const)('%j reads %j', async (query, texts) => {
     const app = await openResult(query)
     expect(lines(app)).toEqual(texts)
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { type Mounted } from '../../../tests/app'
+import type { Mounted } from '../../../tests/app'
 import { find, open, recordRequests, sentTo, tokenOf, typeInto } from '../onboarding/testKit'
 import { answer, hold } from '../orders/testKit'
 import { overlayUp } from '../work/testKit'

@@ -1,6 +1,6 @@
 // The credit repayment: statements grouped by month, the ticked ones and their sum, the totals of
 // both tabs. Every sum is taken in thousandths of a yuan.
-import type { Statement } from '../settlement/statement'
+import type { Statement } from '@/shared/statement'
 import { formatDate } from '@/utils/format'
 import { moneyText, sumMoney } from '@/utils/money'
 import type { WalletRecord } from './records'

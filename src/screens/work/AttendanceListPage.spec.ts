@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { back, push, stack } from '@/frame/navigation'
-import { monthKey } from './attendance'
+import { monthKey } from '@/shared/months'
 import { all, never, openAt, overlayUp, script, scrollToEnd, shown, tapTest, textsOf, turnWheel, wait, wheelButton } from './testKit'
 
 const LIST_PAGE = '/packone/kaoqinList/index'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Mounted } from '../../../tests/app'
 import { stack } from '@/frame/navigation'
-import { monthKey } from './attendance'
+import { monthKey } from '@/shared/months'
 import { all, openAt, script, screenText, shown, tapOn, tapTest, textsOf, turnWheel, wheelButton } from './testKit'
 
 const DETAIL = '/packone/zaizhiInfo/index'

@@ -6,11 +6,12 @@ import { server } from '../../../tests/server'
 import { mountApp, type Mounted } from '../../../tests/app'
 import { api } from '../../../mock/envelope'
 import { drawn, tokenOf } from '../onboarding/testKit'
+import type { RouteAddress } from '@/frame/navigation'
 
 export { recordRequests, sentTo, screenText, shown, tokenOf } from '../onboarding/testKit'
 
 /** The screen at `entry` (a path with its query), signed in as the demo company with this phone. */
-export async function openAt(entry: string, phone = '13800000001'): Promise<Mounted> {
+export async function openAt(entry: RouteAddress, phone = '13800000001'): Promise<Mounted> {
   return drawn(await mountApp({ storage: { token: tokenOf(phone) }, entry }))
 }
 

@@ -29,7 +29,3 @@ export function remainingDays(staff: WorkStaff): string {
   return staff.orderDuration == null || staff.attendanceDays == null || !Number.isFinite(left) ? '' : String(left)
 }
 
-/** A field of the row as text: absent or null shows empty. */
-export function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}

@@ -1,8 +1,8 @@
 // The company record and the landing decision that follows every sign-in.
-import { restart } from '@/frame/navigation'
+import { restart, type RoutePath } from '@/frame/navigation'
 import { preloadScreen } from '@/frame/navigation/routes'
 import { preloadPictures } from '@/frame/pictures'
-import { tabBarPictures } from '@/components/footerTabs'
+import { tabBarPictures } from './footerTabs'
 import { storage, StorageKeys } from '@/frame/storage'
 import { sameValue, valueIn } from '@/utils/compare'
 
@@ -47,10 +47,10 @@ export const LandingRoutes = {
   onboardingIntro: '/packone/index/index',
   publishJob: '/packone/job/index',
   companyAuth: '/packone/companyAuth/index',
-} as const
+} as const satisfies Record<string, RoutePath>
 
 /** The route the company's state calls for, or null when its state is none we know. */
-export function landingRoute(company: Company | null | undefined): string | null {
+export function landingRoute(company: Company | null | undefined): RoutePath | null {
   if (!company || typeof company !== 'object') return null
   const { authStatus, authRead, infoStatus, workInfo } = company
   if (sameValue(authStatus, AuthStatus.Passed)) {

@@ -97,11 +97,6 @@ export function clockOf(text: unknown): string {
   return blank(text) ? '' : String(text).slice(0, 5)
 }
 
-/** The month key the server takes: "2026-03". */
-export function monthKey(year: number, month: number): string {
-  return `${year}-${String(month).padStart(2, '0')}`
-}
-
 /** The day filter of the worker detail: 0 all, 1 normal, 2 abnormal (a `type` plus 1). */
 export type DayFilter = 0 | 1 | 2
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { clockOf, dayShown, dayTag, monthFrom, monthKey, punchValue, weekday } from './attendance'
+import { clockOf, dayShown, dayTag, monthFrom, punchValue, weekday } from './attendance'
+import { monthKey } from './months'
 
 describe('what a clock-in or clock-out line reads', () => {
   it.each([

@@ -3,6 +3,9 @@
 // sentences are isolated (see IsolatedText).
 import { isolate } from '@/utils/bidi'
 
+import type { RoutePath } from '@/frame/navigation'
+import { numeric, text } from '@/utils/text'
+
 export type Id = string | number
 
 export interface Notice {
@@ -74,11 +77,6 @@ export const NoticeTemplate = {
 } as const
 export type NoticeTemplate = (typeof NoticeTemplate)[keyof typeof NoticeTemplate]
 
-/** A field as text: missing or null adds nothing. */
-export function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
-
 const T = NoticeTemplate
 
 const TITLES = new Map<string, (n: Notice) => string>([
@@ -99,14 +97,6 @@ const TITLES = new Map<string, (n: Notice) => string>([
 export function formatTitle(notice: Notice | null | undefined): string {
   const make = notice ? TITLES.get(text(notice.template)) : undefined
   return make ? make(notice!) : ''
-}
-
-/** A field read as a number; empty or non-numeric text is none. */
-export function numeric(v: unknown): number | null {
-  if (v === null || v === undefined || typeof v === 'boolean') return null
-  if (typeof v === 'string' && v.trim() === '') return null
-  const n = Number(v)
-  return Number.isFinite(n) ? n : null
 }
 
 const REMARKS = new Map<string, (n: Notice) => string>([
@@ -195,7 +185,7 @@ export function detailLines(notice: Notice): string[] {
 }
 
 export interface NoticeTarget {
-  path: string
+  path: RoutePath
   query?: Record<string, string>
 }
 

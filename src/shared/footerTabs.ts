@@ -1,10 +1,11 @@
 // The tabs of the bottom tab bar and the pictures each one draws.
+import type { RoutePath } from '@/frame/navigation'
 import { imageBase } from '@/settings'
 
 export interface Tab {
   nav: number
   label: string
-  path: string
+  path: RoutePath
   icon: string
   iconIdle: string
   flag: 'index' | 'work' | 'person'

@@ -1,0 +1,116 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../tests/server'
+import { mountApp, toastText } from '../../tests/app'
+import { back, push } from './navigation'
+import { getInterfaceData } from './request'
+import { useWrite, type SendOptions } from './write'
+
+const URL_ = 'http://127.0.0.1:4173/kxsaas2/test/write'
+
+// A screen with one write button; each success is counted on screen.
+let options: SendOptions = {}
+const Probe = defineComponent({
+  setup() {
+    const write = useWrite()
+    let done = 0
+    const el = { n: null as HTMLElement | null }
+    const tap = () =>
+      write.run(async () => {
+        if (await write.send(() => getInterfaceData(URL_, 'POST', { a: 1 }), options)) el.n!.textContent = String(++done)
+      })
+    return () => h('div', [h('button', { 'data-test': 'write', onClick: tap }), h('p', { 'data-test': 'done', ref: (e) => (el.n = e as HTMLElement) }, '0')])
+  },
+})
+
+vi.mock('./navigation/routes', async (original) => {
+  const mod = await original<typeof import('./navigation/routes')>()
+  return { ...mod, screenLoader: (route: { name: string }) => (route.name === 'MessagePage' ? () => Promise.resolve({ default: Probe }) : mod.screenLoader(route as never)) }
+})
+
+/** The test endpoint answering `body` (or no answer), held until released; records each request. */
+function writeServer(body: Record<string, unknown> | 'no-answer') {
+  const sent: string[] = []
+  const gates: Array<() => void> = []
+  server.use(
+    http.post(URL_, async ({ request }) => {
+      sent.push(await request.text())
+      await new Promise<void>((r) => gates.push(r))
+      return body === 'no-answer' ? HttpResponse.error() : HttpResponse.json(body)
+    }),
+  )
+  return { sent, release: () => gates.splice(0).forEach((g) => g()) }
+}
+
+async function openProbe(opts: SendOptions = {}) {
+  options = opts
+  const app = await mountApp()
+  push('/packone/message/index')
+  await app.settle()
+  const button = () => app.screen().querySelector<HTMLElement>('[data-test="write"]')!
+  const done = () => app.screen().querySelector('[data-test="done"]')?.textContent
+  const overlay = () => !!document.querySelector('.van-toast--loading:not([style*="display: none"])')
+  return { app, button, done, overlay }
+}
+
+describe('useWrite', () => {
+  it('sends once however often the button is tapped, and takes taps again after the answer', async () => {
+    const srv = writeServer({ code: 1 })
+    const { app, button, done } = await openProbe()
+    button().click()
+    button().click()
+    button().click()
+    await app.settle()
+    expect(srv.sent).toEqual(['a=1'])
+    srv.release()
+    await app.settle()
+    expect(done()).toBe('1')
+    button().click()
+    await app.settle()
+    srv.release()
+    await app.settle()
+    expect(srv.sent).toHaveLength(2)
+    expect(done()).toBe('2')
+  })
+
+  it.each([
+    ['a refusal with its message', { code: 0, message: '余额不足' }, {}, '余额不足'],
+    ['a refusal without message, in the screen’s words', { code: 0 }, { refusal: '提交失败' }, '提交失败'],
+    ['a refusal without message or words of its own', { code: '0', message: ' ' }, {}, '操作失败，请稍后再试'],
+    ['no answer', 'no-answer', {}, '网络请求失败，请稍后再试'],
+  ] as const)('tells %s', async (_, body, opts, text) => {
+    const srv = writeServer(body)
+    const { app, button, done } = await openProbe(opts)
+    button().click()
+    await app.settle()
+    srv.release()
+    await app.settle()
+    expect(toastText()).toBe(text)
+    expect(done()).toBe('0')
+  })
+
+  it('keeps its overlay up only while the request is under way', async () => {
+    const srv = writeServer({ code: 1 })
+    const { app, button, overlay } = await openProbe({ overlay: '提交中' })
+    button().click()
+    await app.settle()
+    expect(overlay()).toBe(true)
+    expect(toastText()).toBe('提交中')
+    srv.release()
+    await app.settle()
+    expect(overlay()).toBe(false)
+  })
+
+  it('changes nothing when the answer comes after its screen has gone', async () => {
+    const srv = writeServer({ code: 0, message: '晚到的拒绝' })
+    const { app, button } = await openProbe()
+    button().click()
+    await app.settle()
+    back()
+    await app.settle()
+    srv.release()
+    await app.settle()
+    expect(toastText()).not.toBe('晚到的拒绝')
+  })
+})

@@ -1,0 +1,14 @@
+// Server fields arrive as text, numbers, null or nothing at all: one reading of each for every screen.
+
+/** A field as text: missing or null adds nothing. */
+export function text(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v)
+}
+
+/** A field read as a number; empty or non-numeric text is none. */
+export function numeric(v: unknown): number | null {
+  if (v === null || v === undefined || typeof v === 'boolean') return null
+  if (typeof v === 'string' && v.trim() === '') return null
+  const n = Number(v)
+  return Number.isFinite(n) ? n : null
+}
