@@ -1,6 +1,7 @@
 import { startApp } from './frame/app'
 import { webPlatform } from './platform/web'
 import { prepareStoredSignIn } from './screens/signin/landing'
+import { sendStoredCheck } from './screens/signin/storedCheck'
 
 interface ShellBridge {
   isNativePlatform?(): boolean
@@ -18,7 +19,9 @@ async function main(): Promise<void> {
   // iOS has no back key: its edge swipe goes back through the web view's history, as in a browser.
   const browserHistory = !shell || bridge?.getPlatform?.() === 'ios'
   const app = await startApp({ platform, browserHistory })
-  // The stored sign-in is known once the storage is read; what it will need is fetched before the first draw.
+  // The stored sign-in is known once the storage is read: its check, and what it will need, are
+  // sent for before the first draw.
+  sendStoredCheck()
   prepareStoredSignIn()
   shell?.startShell()
   app.mount('#app')
