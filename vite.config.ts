@@ -1,5 +1,6 @@
 import { fileURLToPath, URL } from 'node:url'
 import { posix } from 'node:path'
+import { readFileSync } from 'node:fs'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -41,6 +42,23 @@ function iconFontFile(): Plugin {
   }
 }
 
+// The page's icon rides in the page: a browser fetches an icon file while the first screen
+// draws, and that request would count as part of it.
+function inlinePageIcon(): Plugin {
+  return {
+    name: 'kx-inline-page-icon',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html.replace(/(<link rel="icon" type="image\/svg\+xml" href=")\/(src\/[^"]+\.svg)"/, (_, head, file) => {
+          const svg = readFileSync(fileURLToPath(new URL(`./${file}`, import.meta.url)), 'utf8')
+          return `${head}data:image/svg+xml,${encodeURIComponent(svg.replace(/\s*\n\s*/g, ' ').trim())}"`
+        }),
+    },
+  }
+}
+
 // The build names its files by their content: a phone keeps them for good. The page itself
 // names them, so it is asked for afresh each time.
 function hashedFilesCache(): Plugin {
@@ -67,6 +85,7 @@ export default defineConfig(({ mode, command }) => {
       useMock ? mockServer() : undefined,
       policyHosts(env),
       iconFontFile(),
+      inlinePageIcon(),
       hashedFilesCache(),
     ],
     resolve: {

@@ -492,6 +492,7 @@ function printWaterfall(title, chain, notes = []) {
   }
   for (const n of notes) console.log(`  ${n}`)
 }
+printWaterfall('Sign-in start (no token), Lighthouse run of median LCP (requests as observed, ms):', s?.chain, s?.chain && [`LCP element: ${s.chain.lcpElement}`, `LCP phases (simulated): ${s.chain.phases}`])
 printWaterfall('Signed-in start, Lighthouse run of median LCP (requests as observed, ms):', h?.chain, h?.chain && [`LCP element: ${h.chain.lcpElement}`, `LCP phases (simulated): ${h.chain.phases}`])
 printWaterfall('Signed-in start at 4× CPU, run of median start (ms):', r.startHome?.chain, r.startHome?.chain && [`LCP element: ${r.startHome.chain.lcpElement}`])
 printWaterfall('Floor app at 4× CPU, run of median start (ms):', r.startFloor?.chain)

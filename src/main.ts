@@ -4,6 +4,7 @@ import { StorageKeys } from './frame/storage'
 import { registerGlobalComponents } from './components'
 import { webPlatform } from './platform/web'
 import { prepareStoredSignIn } from './shared/landing'
+import { sendStoredCheck } from './screens/signin/storedCheck'
 import LoginPage from './screens/signin/LoginPage.vue'
 
 interface ShellBridge {
@@ -22,7 +23,9 @@ async function main(): Promise<void> {
   // iOS has no back key: its edge swipe goes back through the web view's history, as in a browser.
   const browserHistory = !shell || bridge?.getPlatform?.() === 'ios'
   const app = await startApp({ platform, browserHistory, entryScreen: LoginPage, registerComponents: registerGlobalComponents })
-  // The stored sign-in is known once the storage is read; what it will need is fetched before the first draw.
+  // The stored sign-in is known once the storage is read: its check, and what it will need, are
+  // sent for before the first draw.
+  sendStoredCheck()
   prepareStoredSignIn()
   shell?.startShell({ top, onStackMove })
   app.mount('#app')

@@ -21,12 +21,21 @@ export interface Mounted {
   settle(): Promise<void>
 }
 
-export async function mountApp(opts: { storage?: Record<string, string>; entry?: RouteAddress; fake?: FakePlatform } = {}): Promise<Mounted> {
+export interface MountOptions {
+  storage?: Record<string, string>
+  entry?: RouteAddress
+  fake?: FakePlatform
+  /** What the app's start does between the storage read and the first draw (see src/main.ts). */
+  beforeMount?: () => void
+}
+
+export async function mountApp(opts: MountOptions = {}): Promise<Mounted> {
   closeApp()
   const fake = opts.fake ?? createFakePlatform(opts.storage)
   const el = document.createElement('div')
   document.body.appendChild(el)
   const app = await startApp({ platform: fake, entry: opts.entry, entryScreen: LoginPage, registerComponents: registerGlobalComponents })
+  opts.beforeMount?.()
   app.mount(el)
   current = { app, el }
   const settle = async () => {

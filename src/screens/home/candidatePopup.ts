@@ -37,10 +37,14 @@ export function useCandidatePopup() {
     return ready
   }
 
-  /** Fetches and draws the popup when the page has nothing else to do, so a tap finds it in. */
+  /**
+   * Fetches and draws the popup when the page has nothing else to do, so a tap finds it in; not
+   * before the list's first paint, which it would otherwise delay.
+   */
   function preload(): void {
     const later = (fn: () => void) => (window.requestIdleCallback ? window.requestIdleCallback(fn, { timeout: 2000 }) : window.setTimeout(fn, 50))
-    later(() => void load().catch(() => {}))
+    const afterPaint = (fn: () => void) => (window.requestAnimationFrame ? window.requestAnimationFrame(() => window.setTimeout(fn, 0)) : fn())
+    afterPaint(() => later(() => void load().catch(() => {})))
   }
 
   return { view, popup, load, preload }

@@ -2,11 +2,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../tests/server'
-import { type Mounted } from '../../../tests/app'
+import { mountApp, toastText, type Mounted } from '../../../tests/app'
 import { api } from '../../../mock/envelope'
 import { db, issueToken } from '../../../mock/db'
-import { mountReady } from './testKit'
+import { mountReady, paths, ready, recordRequests, tap } from './testKit'
 import { prepareStoredSignIn } from '@/shared/landing'
+import { sendStoredCheck } from './storedCheck'
+import { back } from '@/frame/navigation'
+import { loginOut } from '@/frame/session'
 import { imageBase } from '@/settings'
 
 const LOGIN = '/pages/login/index'
@@ -20,7 +23,11 @@ function recordTraffic(): string[] {
   const log: string[] = []
   const path = (url: string) => new URL(url).pathname.replace(/^\/kxsaas2/, '')
   server.events.removeAllListeners()
-  server.events.on('request:start', ({ request }) => log.push(`send ${path(request.url)}`))
+  server.events.on('request:start', ({ request }) => {
+    // Whether the sign-in screen was already in the page when this left.
+    if (!document.querySelector('.login')) log.push('(no screen drawn yet)')
+    log.push(`send ${path(request.url)}`)
+  })
   server.events.on('response:mocked', ({ request }) => log.push(`answer ${path(request.url)}`))
   return log
 }
@@ -43,8 +50,29 @@ function watchScreens() {
 }
 
 function checkAnswers(body: unknown) {
-  server.use(http.post(api(CHECK), () => HttpResponse.json(body as object)))
+  server.use(http.post(api(CHECK), () => (body === 'no answer' ? HttpResponse.error() : HttpResponse.json(body as object))))
 }
+
+/** Holds the check's answer until the returned release is called. */
+function heldCheck(body: unknown): () => void {
+  let release: () => void = () => {}
+  const gate = new Promise<void>((r) => (release = r))
+  server.use(
+    http.post(api(CHECK), async () => {
+      await gate
+      return HttpResponse.json(body as object)
+    }),
+  )
+  return () => release()
+}
+
+/** What the app's start does between the storage read and the first draw (src/main.ts). */
+function asStarted(): void {
+  sendStoredCheck()
+  prepareStoredSignIn()
+}
+
+const sendsOf = (log: string[]) => log.filter((e) => e.startsWith('send ')).map((e) => e.slice(5))
 
 let watcher: ReturnType<typeof watchScreens> | null = null
 afterEach(() => {
@@ -56,18 +84,20 @@ afterEach(() => {
 async function start(token: string): Promise<{ app: Mounted; log: string[]; seen: { home: boolean; signInShown: boolean } }> {
   const log = recordTraffic()
   watcher = watchScreens()
-  const app = await mountReady({ storage: { token } })
+  const app = await mountReady({ storage: { token }, beforeMount: asStarted })
   return { app, log, seen: watcher.seen }
 }
 
 describe('a start with a stored token', () => {
-  it('that lands on home: the check goes first, home reads only after its answer, in home order; no sign-in flash', async () => {
+  it('that lands on home: the check goes first, before any screen is drawn, and once; home reads only after its answer, in home order; no sign-in flash', async () => {
     const { app, log, seen } = await start(issueToken(db.companies[0]))
     expect(app.paths()).toEqual([HOME])
-    expect(log[0]).toBe(`send ${CHECK}`)
+    expect(log.slice(0, 2)).toEqual(['(no screen drawn yet)', `send ${CHECK}`])
     const answered = log.indexOf(`answer ${CHECK}`)
     expect(answered).toBeGreaterThan(0)
-    const sends = log.filter((e) => e.startsWith('send ')).map((e) => e.slice(5))
+    const sends = sendsOf(log)
+    // The sign-in screen took the start's check: it sent none of its own.
+    expect(sends.filter((s) => s === CHECK)).toHaveLength(1)
     // Nothing of home's before the landing answer; then each of home's reads once.
     expect(log.slice(0, answered).filter((e) => e.startsWith('send ') && !e.endsWith(CHECK))).toEqual([])
     for (const read of HOME_READS) expect(sends.filter((s) => s === read)).toHaveLength(1)
@@ -91,11 +121,68 @@ describe('a start with a stored token', () => {
     if (typeof company !== 'number') checkAnswers(company)
     const { app, log, seen } = await start(typeof company === 'number' ? issueToken(db.companies[company]) : 'T1')
     expect(app.paths()).toEqual([lands])
-    const sent = log.filter((e) => e.startsWith('send ')).map((e) => e.slice(5))
+    const sent = sendsOf(log)
+    expect(sent.filter((s) => s === CHECK)).toHaveLength(1)
     expect(sent.filter((s) => HOME_READS.includes(s) && s !== '/dictionary/guanjia')).toEqual([])
     expect(seen.home).toBe(false)
     // Landing elsewhere never shows the sign-in's buttons on the way; staying shows them.
     expect(seen.signInShown).toBe(lands === LOGIN)
+  })
+})
+
+describe('the check sent at start', () => {
+  it.each([
+    ['refused (code 2)', { code: 2, message: 'token失效' }, []],
+    ['refused (code 3)', { code: 3, message: '登录已过期' }, []],
+    ['of another code', { code: 0, message: '系统繁忙' }, ['token', 'gangwei']],
+  ])('answered %s: the sign-in applies it as its own', async (_case, body, kept) => {
+    checkAnswers(body)
+    const app = await mountReady({ storage: { token: 'T1', gangwei: '{"a":1}' }, beforeMount: asStarted })
+    expect(app.paths()).toEqual([LOGIN])
+    expect([...app.fake.stored.keys()]).toEqual(kept)
+    expect(toastText()).toBe('')
+  })
+
+  it('without an answer: the sign-in shows the failure and keeps the token', async () => {
+    checkAnswers('no answer')
+    const app = await mountReady({ storage: { token: 'T1' }, beforeMount: asStarted })
+    expect(toastText()).toMatch(/^网络请求失败/)
+    expect(app.fake.stored.get('token')).toBe('T1')
+  })
+
+  it('serves only the first show: coming back to the sign-in checks anew', async () => {
+    checkAnswers({ code: 0, message: '系统繁忙' })
+    const sent = recordRequests()
+    const app = await mountReady({ storage: { token: 'T1' }, beforeMount: asStarted })
+    await tap(app, 'tick')
+    await tap(app, 'phone-login')
+    back()
+    await ready(app)
+    expect(paths(sent)).toEqual([CHECK, CHECK])
+    expect(sent.map((s) => s.form)).toEqual([{ token: 'T1' }, { token: 'T1' }])
+  })
+
+  it('answered after the sign-in screen is gone (signed out meanwhile): changes nothing', async () => {
+    const release = heldCheck({ code: 1, data: { authStatus: 0, authRead: 0 } })
+    watcher = watchScreens()
+    const app = await mountReady({ storage: { token: issueToken(db.companies[0]) }, beforeMount: asStarted })
+    loginOut()
+    await ready(app)
+    release()
+    await new Promise((r) => setTimeout(r, 50))
+    await app.settle()
+    expect(app.paths()).toEqual([LOGIN])
+    expect(watcher.seen.home).toBe(false)
+  })
+
+  it.each([
+    ['no token is stored', {}, undefined],
+    ['the start opens another screen first (a share link)', { token: 'T1' }, '/packone/talentReport/index'],
+  ] as const)('is not sent when %s', async (_case, storage, entry) => {
+    const sent = recordRequests()
+    let early: string[] = []
+    await mountApp({ storage, entry, beforeMount: () => (asStarted(), (early = paths(sent))) })
+    expect(early).toEqual([])
   })
 })
 
