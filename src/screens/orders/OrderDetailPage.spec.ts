@@ -24,7 +24,8 @@ async function openDetail(order: WorkOrder | string | undefined): Promise<Mounte
   const app = await mountApp({ storage: { token: tokenOf('13800000051') }, entry: ORDERS })
   await ready(app)
   push(DETAIL, order === undefined ? {} : { order: typeof order === 'string' ? order : JSON.stringify(order) })
-  await vi.waitFor(() => expect(app.screen().querySelector('.detail')).not.toBeNull())
+  // The screen's code is transformed on its first import, which takes a while on a busy machine.
+  await vi.waitFor(() => expect(app.screen().querySelector('.detail')).not.toBeNull(), { timeout: 15000 })
   return ready(app)
 }
 
