@@ -83,11 +83,12 @@ async function lighthouseRuns(browser, url, token) {
   const runs = []
   for (let i = 0; i < RUNS; i++) {
     const { page, close } = await freshPage(browser, token)
-    const { lhr } = await lighthouse(url, { output: 'json', logLevel: 'error', onlyCategories: ['performance'] }, undefined, page)
+    const { lhr } = await lighthouse(url, { output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] }, undefined, page)
     await close()
     const a = lhr.audits
     runs.push({
       score: Math.round((lhr.categories.performance.score ?? NaN) * 100),
+      a11y: Math.round((lhr.categories.accessibility.score ?? NaN) * 100),
       fcp: a['first-contentful-paint'].numericValue,
       lcp: a['largest-contentful-paint'].numericValue,
       tbt: a['total-blocking-time'].numericValue,
@@ -101,6 +102,7 @@ async function lighthouseRuns(browser, url, token) {
   const lcp = pick('lcp')
   return {
     score: pick('score'),
+    a11y: pick('a11y'),
     fcp: pick('fcp'),
     lcp,
     tbt: pick('tbt'),
@@ -441,6 +443,7 @@ line('sign-in: LCP', lh(s, 'lcp', sec), lh(f, 'lcp', sec), s && f ? x(lcpRatio) 
 line('sign-in: TBT', lh(s, 'tbt', ms), lh(f, 'tbt', ms))
 line('sign-in: CLS', lh(s, 'cls', (v) => num(v, 3)), lh(f, 'cls', (v) => num(v, 3)))
 line('sign-in: requests', lh(s, 'requests', num), lh(f, 'requests', num))
+line('sign-in: accessibility', lh(s, 'a11y', num), lh(f, 'a11y', num), '', ['≥ 95', !!s && s.a11y >= 95])
 
 const h = r.homeLh
 const onHome = !!h && h.landed.includes(HOME)
@@ -450,6 +453,7 @@ line('home: LCP', lh(h, 'lcp', sec), '')
 line('home: TBT', lh(h, 'tbt', ms), '')
 line('home: CLS', lh(h, 'cls', (v) => num(v, 3)), '')
 line('home: requests', lh(h, 'requests', num), '')
+line('home: accessibility', lh(h, 'a11y', num), '', '', ['≥ 95', onHome && h.a11y >= 95])
 
 const sh = r.startHome?.at
 const sf = r.startFloor?.at
