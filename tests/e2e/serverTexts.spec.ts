@@ -110,6 +110,9 @@ const ROWS: Row[] = [
     reach: async (page) => {
       await screen(page, HOME).locator('[data-test="notice-card"]').click()
       await expect(page.locator('.kx-screen:visible [data-test="notice"]').first()).toBeVisible()
+      // The notice alone is drawn first; the list that follows half a second later is the one to measure.
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(800)
     },
     scope: '[data-test="notice-list"]',
     after: '待入职',
