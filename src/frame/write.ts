@@ -30,6 +30,11 @@ export interface Write {
   /** Runs `task` unless a write of this control is under way. */
   run(task: () => Promise<void> | void): Promise<void>
   /**
+   * Called within a run: the busy flag stays set when the run ends, so the control takes no
+   * further taps while its screen gives its place to the next one.
+   */
+  hold(): void
+  /**
    * Sends one request; resolves with the answer when it succeeded, else with null once the
    * refusal or failure has been told.
    */
@@ -41,14 +46,16 @@ export interface Write {
 export function useWrite(): Write {
   const bound = useBound()
   const busy = ref(false)
+  let held = false
 
   async function run(task: () => Promise<void> | void): Promise<void> {
     if (busy.value) return
     busy.value = true
+    held = false
     try {
       await task()
     } finally {
-      busy.value = false
+      if (!held) busy.value = false
     }
   }
 
@@ -70,5 +77,5 @@ export function useWrite(): Write {
     return null
   }
 
-  return { busy, bound, run, send, confirm: (o) => bound(askConfirm(o)) }
+  return { busy, bound, run, hold: () => void (held = true), send, confirm: (o) => bound(askConfirm(o)) }
 }

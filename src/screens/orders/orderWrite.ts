@@ -1,13 +1,13 @@
 // The order screens' writes: one at a time per control, an optional dialog first, and every
 // outcome told (success, the server's refusal, a failure).
 import { back, replace, top } from '@/frame/navigation'
-import { getInterfaceData } from '@/frame/request'
 import { toast, type ConfirmOptions } from '@/frame/ui'
 import { useWrite } from '@/frame/write'
 import { ORDER_LIST } from './order'
+import { sendOrderAction, type OrderAction } from './api'
 
 export interface OrderWrite {
-  url: string
+  action: OrderAction
   id: unknown
   /** Asked first; cancelling sends nothing. */
   dialog?: ConfirmOptions
@@ -37,7 +37,7 @@ export function useOrderWrite() {
   function run(w: OrderWrite): Promise<void> {
     return write.run(async () => {
       if (w.dialog && !(await write.confirm(w.dialog))) return
-      if (!(await write.send(getInterfaceData(w.url, 'POST', { id: w.id })))) return
+      if (!(await write.send(sendOrderAction(w.action, w.id)))) return
       if (typeof w.then === 'function') {
         toast(w.done, 3000)
         w.then()
@@ -49,5 +49,5 @@ export function useOrderWrite() {
     })
   }
 
-  return { load: write.busy, run }
+  return { busy: write.busy, run }
 }
