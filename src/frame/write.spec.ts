@@ -11,6 +11,8 @@ const URL_ = 'http://127.0.0.1:4173/kxsaas2/test/write'
 
 // A screen with one write button; each success is counted on screen.
 let options: SendOptions = {}
+/** The probe holds its guard after a success, as a screen that gives its place to the next. */
+let holdOnSuccess = false
 const Probe = defineComponent({
   setup() {
     const write = useWrite()
@@ -18,7 +20,9 @@ const Probe = defineComponent({
     const el = { n: null as HTMLElement | null }
     const tap = () =>
       write.run(async () => {
-        if (await write.send(() => getInterfaceData(URL_, 'POST', { a: 1 }), options)) el.n!.textContent = String(++done)
+        if (!(await write.send(() => getInterfaceData(URL_, 'POST', { a: 1 }), options))) return
+        el.n!.textContent = String(++done)
+        if (holdOnSuccess) write.hold()
       })
     return () => h('div', [h('button', { 'data-test': 'write', onClick: tap }), h('p', { 'data-test': 'done', ref: (e) => (el.n = e as HTMLElement) }, '0')])
   },
@@ -43,8 +47,9 @@ function writeServer(body: Record<string, unknown> | 'no-answer') {
   return { sent, release: () => gates.splice(0).forEach((g) => g()) }
 }
 
-async function openProbe(opts: SendOptions = {}) {
+async function openProbe(opts: SendOptions = {}, hold = false) {
   options = opts
+  holdOnSuccess = hold
   const app = await mountApp()
   push('/packone/message/index')
   await app.settle()
@@ -102,6 +107,22 @@ describe('useWrite', () => {
     expect(overlay()).toBe(false)
   })
 
+  it.each([
+    ['lets taps through its overlay by default', {}, false],
+    ['takes every tap while an overlay that blocks taps is up', { blockTaps: true }, true],
+  ] as const)('%s', async (_, opts, blocked) => {
+    const srv = writeServer({ code: 0, message: '余额不足' })
+    const { app, button } = await openProbe({ overlay: '提交中', ...opts })
+    const unclickable = () => document.body.classList.contains('van-toast--unclickable')
+    button().click()
+    await app.settle()
+    expect(unclickable()).toBe(blocked)
+    srv.release()
+    await app.settle()
+    expect(unclickable()).toBe(false)
+    expect(toastText()).toBe('余额不足')
+  })
+
   it('changes nothing when the answer comes after its screen has gone', async () => {
     const srv = writeServer({ code: 0, message: '晚到的拒绝' })
     const { app, button } = await openProbe()
@@ -112,5 +133,22 @@ describe('useWrite', () => {
     srv.release()
     await app.settle()
     expect(toastText()).not.toBe('晚到的拒绝')
+  })
+
+  it.each([
+    ['a success that holds the guard takes no further tap', { code: 1 }, 1],
+    ['a refusal releases the guard though the screen would hold it on success', { code: 0 }, 2],
+  ] as const)('%s', async (_, body, sentAfterSecondTap) => {
+    const srv = writeServer(body)
+    const { app, button } = await openProbe({}, true)
+    button().click()
+    await app.settle()
+    srv.release()
+    await app.settle()
+    button().click()
+    await app.settle()
+    srv.release()
+    await app.settle()
+    expect(srv.sent).toHaveLength(sentAfterSecondTap)
   })
 })

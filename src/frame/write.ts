@@ -12,6 +12,8 @@ export const WRITE_TOAST_MS = 3000
 export interface SendOptions {
   /** A blocking overlay with this text while the request is under way. */
   overlay?: string
+  /** The overlay also takes every tap until it goes. */
+  blockTaps?: boolean
   /** The success test; `code` 1 by default. */
   ok?: (res: RawAnswer) => boolean
   /** The screen's words for a refusal without `message`. */
@@ -30,6 +32,11 @@ export interface Write {
   /** Runs `task` unless a write of this control is under way. */
   run(task: () => Promise<void> | void): Promise<void>
   /**
+   * Called within a run: the busy flag stays set when the run ends, so the control takes no
+   * further taps while its screen gives its place to the next one.
+   */
+  hold(): void
+  /**
    * Sends one request; resolves with the answer when it succeeded, else with null once the
    * refusal or failure has been told.
    */
@@ -41,19 +48,21 @@ export interface Write {
 export function useWrite(): Write {
   const bound = useBound()
   const busy = ref(false)
+  let held = false
 
   async function run(task: () => Promise<void> | void): Promise<void> {
     if (busy.value) return
     busy.value = true
+    held = false
     try {
       await task()
     } finally {
-      busy.value = false
+      if (!held) busy.value = false
     }
   }
 
   async function send<T>(request: Promise<RawAnswer<T>> | (() => Promise<RawAnswer<T>>), opts: SendOptions = {}): Promise<RawAnswer<T> | null> {
-    if (opts.overlay) showLoading(opts.overlay)
+    if (opts.overlay) showLoading(opts.overlay, { blockTaps: opts.blockTaps })
     let res: RawAnswer<T>
     try {
       res = await bound(typeof request === 'function' ? request() : request)
@@ -70,5 +79,5 @@ export function useWrite(): Write {
     return null
   }
 
-  return { busy, bound, run, send, confirm: (o) => bound(askConfirm(o)) }
+  return { busy, bound, run, hold: () => void (held = true), send, confirm: (o) => bound(askConfirm(o)) }
 }
