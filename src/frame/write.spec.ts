@@ -107,6 +107,22 @@ describe('useWrite', () => {
     expect(overlay()).toBe(false)
   })
 
+  it.each([
+    ['lets taps through its overlay by default', {}, false],
+    ['takes every tap while an overlay that blocks taps is up', { blockTaps: true }, true],
+  ] as const)('%s', async (_, opts, blocked) => {
+    const srv = writeServer({ code: 0, message: '余额不足' })
+    const { app, button } = await openProbe({ overlay: '提交中', ...opts })
+    const unclickable = () => document.body.classList.contains('van-toast--unclickable')
+    button().click()
+    await app.settle()
+    expect(unclickable()).toBe(blocked)
+    srv.release()
+    await app.settle()
+    expect(unclickable()).toBe(false)
+    expect(toastText()).toBe('余额不足')
+  })
+
   it('changes nothing when the answer comes after its screen has gone', async () => {
     const srv = writeServer({ code: 0, message: '晚到的拒绝' })
     const { app, button } = await openProbe()

@@ -12,6 +12,8 @@ export const WRITE_TOAST_MS = 3000
 export interface SendOptions {
   /** A blocking overlay with this text while the request is under way. */
   overlay?: string
+  /** The overlay also takes every tap until it goes. */
+  blockTaps?: boolean
   /** The success test; `code` 1 by default. */
   ok?: (res: RawAnswer) => boolean
   /** The screen's words for a refusal without `message`. */
@@ -60,7 +62,7 @@ export function useWrite(): Write {
   }
 
   async function send<T>(request: Promise<RawAnswer<T>> | (() => Promise<RawAnswer<T>>), opts: SendOptions = {}): Promise<RawAnswer<T> | null> {
-    if (opts.overlay) showLoading(opts.overlay)
+    if (opts.overlay) showLoading(opts.overlay, { blockTaps: opts.blockTaps })
     let res: RawAnswer<T>
     try {
       res = await bound(typeof request === 'function' ? request() : request)

@@ -1,4 +1,8 @@
-// The settlement statement (server word "workstatement") and the code tables its filters use.
+// The settlement statement (server word "workstatement"), the code tables its filters use, and the
+// statement list call that the work, settlement and invoice screens share.
+import { interfaceUrls } from '@/frame/interfaceUrls'
+import { pageOf, type Page } from '@/frame/pagedList'
+import { getInterfaceData, isOk } from '@/frame/request'
 import { sameValue } from '@/utils/compare'
 
 export interface Statement {
@@ -52,3 +56,15 @@ export const REPAYMENT_STATUSES = [
   { value: 0, label: '已还款' },
   { value: -1, label: '未还款' },
 ]
+
+/** A page of statements as getStatementList answers it; null when refused. `query` is sent as given. */
+export async function getStatementPage(query: Record<string, unknown>): Promise<Page<Statement> | null> {
+  return pageOf<Statement>(await getInterfaceData(interfaceUrls.getStatementList, 'POST', query))
+}
+
+/** All of one programmer's statements (an unpaged list); null when refused. */
+export async function getStaffStatements(staffId: unknown): Promise<Statement[] | null> {
+  const res = await getInterfaceData(interfaceUrls.getStatementList, 'POST', { staffId })
+  if (!isOk(res)) return null
+  return Array.isArray(res.data.data) ? (res.data.data as Statement[]) : []
+}

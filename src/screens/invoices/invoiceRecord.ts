@@ -2,10 +2,9 @@
 // or a failure leaves the screen empty and silent.
 import { ref, shallowRef } from 'vue'
 import { onLoad, useBound } from '@/frame/navigation'
-import { getInterfaceData, isOk } from '@/frame/request'
-import { interfaceUrls } from '@/frame/interfaceUrls'
 import type { Statement } from '@/shared/statement'
 import type { StatementInvoice } from './invoice'
+import { getInvoice } from './api'
 
 export function useInvoiceRecord() {
   const bound = useBound()
@@ -15,12 +14,11 @@ export function useInvoiceRecord() {
 
   onLoad((query) => {
     id.value = query.id ?? ''
-    bound(getInterfaceData<StatementInvoice>(interfaceUrls.getStatementInvoice, 'POST', { id: id.value })).then(
-      (res) => {
-        if (!isOk(res)) return
-        const data = res.data.data
-        invoice.value = data && typeof data === 'object' ? data : {}
-        orderList.value = Array.isArray(res.data.orderList) ? (res.data.orderList as Statement[]) : []
+    bound(getInvoice(id.value)).then(
+      (got) => {
+        if (!got) return
+        invoice.value = got.invoice
+        orderList.value = got.orderList
       },
       () => {},
     )
