@@ -9,6 +9,23 @@ import { useWrite, type SendOptions } from './write'
 
 const URL_ = 'http://127.0.0.1:4173/kxsaas2/test/write'
 
+// The toasts' durations and the overlays' tap blocking, as the write asked for them.
+const told = vi.hoisted(() => ({ toasts: [] as Array<[string, number | undefined]>, overlays: [] as Array<boolean | undefined> }))
+vi.mock('./ui', async (original) => {
+  const ui = await original<typeof import('./ui')>()
+  return {
+    ...ui,
+    toast: (message: string, ms?: number) => {
+      told.toasts.push([message, ms])
+      ui.toast(message, ms)
+    },
+    showLoading: (message?: string, o?: { blockTaps?: boolean }) => {
+      told.overlays.push(o?.blockTaps)
+      ui.showLoading(message, o)
+    },
+  }
+})
+
 // A screen with one write button; each success is counted on screen.
 let options: SendOptions = {}
 /** The probe holds its guard after a success, as a screen that gives its place to the next. */
@@ -109,7 +126,7 @@ describe('useWrite', () => {
 
   it.each([
     ['lets taps through its overlay by default', {}, false],
-    ['takes every tap while an overlay that blocks taps is up', { blockTaps: true }, true],
+    ['takes every tap while an overlay that blocks taps is up', { overlayBlocksTaps: true }, true],
   ] as const)('%s', async (_, opts, blocked) => {
     const srv = writeServer({ code: 0, message: '余额不足' })
     const { app, button } = await openProbe({ overlay: '提交中', ...opts })
@@ -150,5 +167,22 @@ describe('useWrite', () => {
     srv.release()
     await app.settle()
     expect(srv.sent).toHaveLength(sentAfterSecondTap)
+  })
+
+  it.each([
+    ['a refusal', { code: 0, message: '验证码错误' } as const, '验证码错误'],
+    ['no answer', 'no-answer' as const, '网络请求失败，请稍后再试'],
+  ])('tells %s for as long as the screen asks, under an overlay that blocks taps when asked', async (_, body, text) => {
+    told.toasts.length = 0
+    told.overlays.length = 0
+    const srv = writeServer(body)
+    const { app, button, overlay } = await openProbe({ overlay: '登录中', overlayBlocksTaps: true, toastMs: 2000 })
+    button().click()
+    await app.settle()
+    expect(overlay()).toBe(true)
+    expect(told.overlays).toEqual([true])
+    srv.release()
+    await app.settle()
+    expect(told.toasts.at(-1)).toEqual([text, 2000])
   })
 })

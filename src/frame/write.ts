@@ -12,8 +12,8 @@ export const WRITE_TOAST_MS = 3000
 export interface SendOptions {
   /** A blocking overlay with this text while the request is under way. */
   overlay?: string
-  /** The overlay also takes every tap until it goes. */
-  blockTaps?: boolean
+  /** The overlay keeps every other control from being tapped. */
+  overlayBlocksTaps?: boolean
   /** The success test; `code` 1 by default. */
   ok?: (res: RawAnswer) => boolean
   /** The screen's words for a refusal without `message`. */
@@ -22,6 +22,8 @@ export interface SendOptions {
   onRefused?: (res: RawAnswer) => void
   /** A failure the caller tells in its own way, in place of the toast. */
   onFailed?: (error: unknown) => void
+  /** How long the refusal or failure toast stays; WRITE_TOAST_MS by default. */
+  toastMs?: number
 }
 
 export interface Write {
@@ -62,20 +64,21 @@ export function useWrite(): Write {
   }
 
   async function send<T>(request: Promise<RawAnswer<T>> | (() => Promise<RawAnswer<T>>), opts: SendOptions = {}): Promise<RawAnswer<T> | null> {
-    if (opts.overlay) showLoading(opts.overlay, { blockTaps: opts.blockTaps })
+    const toastMs = opts.toastMs ?? WRITE_TOAST_MS
+    if (opts.overlay) showLoading(opts.overlay, { blockTaps: opts.overlayBlocksTaps })
     let res: RawAnswer<T>
     try {
       res = await bound(typeof request === 'function' ? request() : request)
     } catch (e) {
       if (opts.overlay) hideLoading()
       if (opts.onFailed) opts.onFailed(e)
-      else toast(failureText(e), WRITE_TOAST_MS)
+      else toast(failureText(e), toastMs)
       return null
     }
     if (opts.overlay) hideLoading()
     if ((opts.ok ?? isOk)(res)) return res
     if (opts.onRefused) opts.onRefused(res)
-    else toast(refusalText(res, opts.refusal), WRITE_TOAST_MS)
+    else toast(refusalText(res, opts.refusal), toastMs)
     return null
   }
 

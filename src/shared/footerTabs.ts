@@ -1,5 +1,7 @@
 // The tabs of the bottom tab bar and the pictures each one draws.
 import type { RoutePath } from '@/frame/navigation'
+import { getInterfaceData, isOk } from '@/frame/request'
+import { interfaceUrls } from '@/frame/interfaceUrls'
 import { imageBase } from '@/settings'
 
 export interface Tab {
@@ -24,4 +26,26 @@ export function tabPicture(tab: Tab, activeNav: number): string {
 /** Every picture of the bar with this tab active. */
 export function tabBarPictures(activeNav: number): string[] {
   return tabs.map((t) => tabPicture(t, activeNav))
+}
+
+export type TabDots = Record<Tab['flag'], boolean>
+
+/** A flag is set when it is true or a number other than 0 (also sent as text). */
+export function flagSet(v: unknown): boolean {
+  if (v === true) return true
+  if (typeof v === 'number') return v !== 0 && !Number.isNaN(v)
+  if (typeof v === 'string') {
+    const t = v.trim()
+    if (t === 'true') return true
+    return t !== '' && !Number.isNaN(Number(t)) && Number(t) !== 0
+  }
+  return false
+}
+
+/** Which tabs carry a red dot; null when the server refuses. Rejects when no answer arrives. */
+export async function getTabDots(): Promise<TabDots | null> {
+  const res = await getInterfaceData(interfaceUrls.message, 'POST', {})
+  if (!isOk(res)) return null
+  const { index, work, person } = res.data
+  return { index: flagSet(index), work: flagSet(work), person: flagSet(person) }
 }

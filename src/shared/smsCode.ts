@@ -1,9 +1,10 @@
 // The phone checks and the SMS-code button with its resend countdown, shared by both phone screens.
 import { ref } from 'vue'
-import { useBound, useTimers } from '@/frame/navigation'
-import { getInterfaceData, isOk, failureText, refusalText } from '@/frame/request'
+import { useTimers } from '@/frame/navigation'
+import { getInterfaceData, type RawAnswer } from '@/frame/request'
 import { interfaceUrls } from '@/frame/interfaceUrls'
 import { toast } from '@/frame/ui'
+import { useWrite } from '@/frame/write'
 
 /** 11 digits: 1, then any digit but 0 and 2, then nine more. */
 export const PHONE_PATTERN = /^1[13-9]\d{9}$/
@@ -25,6 +26,11 @@ export function signInProblem(phone: string, code: string): string | null {
   return phoneProblem(phone) ?? (code ? null : '验证码不能为空')
 }
 
+/** Asks the server to text a sign-in code to `phone`. */
+export function sendPhoneCode(phone: string): Promise<RawAnswer> {
+  return getInterfaceData(interfaceUrls.getPhoneCode, 'POST', { phone })
+}
+
 export interface SmsCodeOptions {
   /** False where the phone comes from the account itself and is sent as it is (account cancellation). */
   checkPhone?: boolean
@@ -32,12 +38,10 @@ export interface SmsCodeOptions {
 
 export function useSmsCode(phone: () => string, { checkPhone = true }: SmsCodeOptions = {}) {
   const timers = useTimers()
-  const bound = useBound()
+  const write = useWrite()
   const waitTime = ref(COUNTDOWN_FROM)
   const showBtnText = ref(CODE_BUTTON_TEXT)
   const getCodeBtnDisable = ref(false)
-  /** A code request is under way: further taps are ignored. */
-  const sending = ref(false)
   let timer: number | null = null
 
   function caption(): void {
@@ -69,24 +73,17 @@ export function useSmsCode(phone: () => string, { checkPhone = true }: SmsCodeOp
   }
 
   async function getCode(): Promise<void> {
-    if (getCodeBtnDisable.value || sending.value) return
+    if (getCodeBtnDisable.value || write.busy.value) return
     const value = phone()
     const problem = checkPhone ? phoneProblem(value) : null
     if (problem) {
       toast(problem)
       return
     }
-    sending.value = true
-    try {
-      const res = await bound(getInterfaceData(interfaceUrls.getPhoneCode, 'POST', { phone: value }))
-      if (isOk(res)) startCountdown()
-      else toast(refusalText(res), PHONE_TOAST_MS)
-    } catch (e) {
-      toast(failureText(e), PHONE_TOAST_MS)
-    } finally {
-      sending.value = false
-    }
+    await write.run(async () => {
+      if (await write.send(sendPhoneCode(value), { toastMs: PHONE_TOAST_MS })) startCountdown()
+    })
   }
 
-  return { waitTime, showBtnText, getCodeBtnDisable, sending, getCode }
+  return { waitTime, showBtnText, getCodeBtnDisable, getCode }
 }

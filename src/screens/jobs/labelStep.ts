@@ -1,15 +1,13 @@
 // Steps 2 (industries) and 3 (skills) of the wizard: one screen in two configurations.
 import type { RoutePath } from '@/frame/navigation'
-import { interfaceUrls } from '@/frame/interfaceUrls'
 import { storage, StorageKeys } from '@/frame/storage'
 import type { GangweiInfo, HangyePayload, JinengPayload } from '@/frame/store'
-import { storedPostId, type JoinedLists } from './labels'
+import { getIndustryTree, getSkillTree } from './api'
+import { storedPostId, type DictionaryNode, type JoinedLists } from './labels'
 
 export interface LabelStepConfig {
-  /** The tree read: endpoint, method and parameters. */
-  url: string
-  method: 'GET' | 'POST'
-  params(info: GangweiInfo): Record<string, unknown>
+  /** The tree read: null when refused, a rejection when no answer arrives. */
+  read(info: GangweiInfo): Promise<DictionaryNode[] | null>
   /** Whether a read that gets no answer says so. */
   failureToast: boolean
   limit: number
@@ -27,9 +25,7 @@ export interface LabelStepConfig {
 }
 
 export const INDUSTRY_STEP: LabelStepConfig = {
-  url: interfaceUrls.hangyelingyu,
-  method: 'GET',
-  params: () => ({ type: '行业领域' }),
+  read: () => getIndustryTree(),
   failureToast: false,
   limit: 3,
   limitText: '最多选择3个行业',
@@ -43,9 +39,7 @@ export const INDUSTRY_STEP: LabelStepConfig = {
 }
 
 export const SKILL_STEP: LabelStepConfig = {
-  url: interfaceUrls.getLabel,
-  method: 'POST',
-  params: (info) => ({ id: storedPostId(storage.get(StorageKeys.labelId2), info.labelId2) }),
+  read: (info) => getSkillTree(storedPostId(storage.get(StorageKeys.labelId2), info.labelId2)),
   failureToast: true,
   limit: 8,
   limitText: '最多选择8个标签',
