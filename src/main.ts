@@ -3,8 +3,7 @@ import { onStackMove, top } from './frame/navigation/stack'
 import { StorageKeys } from './frame/storage'
 import { registerGlobalComponents } from './components'
 import { webPlatform } from './platform/web'
-import { prepareStoredSignIn } from './shared/landing'
-import { sendStoredCheck } from './screens/signin/storedCheck'
+import { beforeFirstDraw } from './screens/signin/storedCheck'
 import LoginPage from './screens/signin/LoginPage.vue'
 
 interface ShellBridge {
@@ -24,9 +23,8 @@ async function main(): Promise<void> {
   const browserHistory = !shell || bridge?.getPlatform?.() === 'ios'
   const app = await startApp({ platform, browserHistory, entryScreen: LoginPage, registerComponents: registerGlobalComponents })
   // The stored sign-in is known once the storage is read: its check, and what it will need, are
-  // sent for before the first draw.
-  sendStoredCheck()
-  prepareStoredSignIn()
+  // sent for before the first draw, which waits a moment for the landing (the launch image stays up).
+  await beforeFirstDraw()
   shell?.startShell({ top, onStackMove })
   app.mount('#app')
 }

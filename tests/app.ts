@@ -26,7 +26,7 @@ export interface MountOptions {
   entry?: RouteAddress
   fake?: FakePlatform
   /** What the app's start does between the storage read and the first draw (see src/main.ts). */
-  beforeMount?: () => void
+  beforeMount?: () => void | Promise<void>
 }
 
 export async function mountApp(opts: MountOptions = {}): Promise<Mounted> {
@@ -35,7 +35,7 @@ export async function mountApp(opts: MountOptions = {}): Promise<Mounted> {
   const el = document.createElement('div')
   document.body.appendChild(el)
   const app = await startApp({ platform: fake, entry: opts.entry, entryScreen: LoginPage, registerComponents: registerGlobalComponents })
-  opts.beforeMount?.()
+  await opts.beforeMount?.()
   app.mount(el)
   current = { app, el }
   const settle = async () => {

@@ -1,12 +1,19 @@
-// The stored-token check. A start sends it as soon as the storage is read, while the sign-in
-// screen is still being drawn; that screen's first show then takes this answer in place of
-// sending a check of its own, and applies it as it would its own.
+// The stored-token check. A start sends it as soon as the storage is read and holds its first draw
+// for the answer a short while: an answer that sends the user on restarts the stack there, so the
+// sign-in screen is never drawn. Any other outcome (refused, failed, late, a state no landing knows)
+// is the sign-in screen's: its first show takes this answer in place of sending a check of its own,
+// and applies it as it would its own.
 import { markSession } from '@/frame/request'
+import { restart } from '@/frame/navigation'
 import { ENTRY_PATH } from '@/frame/navigation/routes'
 import { top } from '@/frame/navigation/stack'
 import { isCurrent, type SessionMark } from '@/frame/session'
 import { storage, StorageKeys } from '@/frame/storage'
 import { checkToken, type TokenCheck } from '@/shared/company'
+import { landingRoute, prepareStoredSignIn } from '@/shared/landing'
+
+/** The longest the first draw waits on the check; a slower answer is taken by the sign-in screen. */
+export const FIRST_DRAW_WAIT_MS = 800
 
 let early: { mark: SessionMark; answer: Promise<TokenCheck> } | null = null
 
@@ -26,4 +33,31 @@ export function checkStoredToken(token: string): Promise<TokenCheck> {
   const sent = early
   early = null
   return sent && isCurrent(sent.mark, token) ? sent.answer : checkToken(token)
+}
+
+/**
+ * Before the first draw: waits up to `wait` ms for the start's check. An accepted token whose company
+ * has a landing restarts the stack there and the check is spent; otherwise nothing moves.
+ */
+export async function landBeforeFirstDraw(wait = FIRST_DRAW_WAIT_MS): Promise<void> {
+  const sent = early
+  if (!sent) return
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const res = await Promise.race([
+    sent.answer.catch(() => null),
+    new Promise<null>((r) => (timer = setTimeout(() => r(null), wait))),
+  ]).finally(() => clearTimeout(timer))
+  // The answer must still be the start's: the same session, token and entry screen on top.
+  if (!res || early !== sent || !isCurrent(sent.mark, storage.get(StorageKeys.token)) || top()?.path !== ENTRY_PATH) return
+  const route = res.ok ? landingRoute(res.company) : null
+  if (!route) return
+  early = null
+  restart(route)
+}
+
+/** What a start does between the storage read and the first draw. */
+export async function beforeFirstDraw(): Promise<void> {
+  sendStoredCheck()
+  prepareStoredSignIn()
+  await landBeforeFirstDraw()
 }

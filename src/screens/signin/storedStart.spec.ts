@@ -7,7 +7,7 @@ import { api } from '../../../mock/envelope'
 import { db, issueToken } from '../../../mock/db'
 import { mountReady, paths, ready, recordRequests, tap } from './testKit'
 import { prepareStoredSignIn } from '@/shared/landing'
-import { sendStoredCheck } from './storedCheck'
+import { beforeFirstDraw, FIRST_DRAW_WAIT_MS } from './storedCheck'
 import { back } from '@/frame/navigation'
 import { loginOut } from '@/frame/session'
 import { imageBase } from '@/settings'
@@ -33,13 +33,14 @@ function recordTraffic(): string[] {
 }
 
 /**
- * Watches the page from before the start: whether a home screen was ever placed, and whether the
- * sign-in's buttons were ever in view (not hidden while the check is under way).
+ * Watches the page from before the start: whether a home screen or the sign-in screen was ever
+ * placed, and whether the sign-in's buttons were ever in view (not hidden while the check is under way).
  */
 function watchScreens() {
-  const seen = { home: false, signInShown: false }
+  const seen = { home: false, signIn: false, signInShown: false }
   const look = () => {
     if (document.querySelector(`.kx-screen[data-route="${HOME}"]`)) seen.home = true
+    if (document.querySelector(`.kx-screen[data-route="${LOGIN}"]`)) seen.signIn = true
     const actions = document.querySelector<HTMLElement>('[data-test="login-actions"]')
     const screen = actions?.closest<HTMLElement>('.kx-screen')
     if (actions && actions.style.visibility !== 'hidden' && screen?.style.display !== 'none') seen.signInShown = true
@@ -67,10 +68,7 @@ function heldCheck(body: unknown): () => void {
 }
 
 /** What the app's start does between the storage read and the first draw (src/main.ts). */
-function asStarted(): void {
-  sendStoredCheck()
-  prepareStoredSignIn()
-}
+const asStarted = beforeFirstDraw
 
 const sendsOf = (log: string[]) => log.filter((e) => e.startsWith('send ')).map((e) => e.slice(5))
 
@@ -81,7 +79,7 @@ afterEach(() => {
   server.events.removeAllListeners()
 })
 
-async function start(token: string): Promise<{ app: Mounted; log: string[]; seen: { home: boolean; signInShown: boolean } }> {
+async function start(token: string): Promise<{ app: Mounted; log: string[]; seen: ReturnType<typeof watchScreens>['seen'] }> {
   const log = recordTraffic()
   watcher = watchScreens()
   const app = await mountReady({ storage: { token }, beforeMount: asStarted })
@@ -104,7 +102,26 @@ describe('a start with a stored token', () => {
     // On its show home asks for its list, then the latest notice, then the follow state.
     const order = ['/work/company/workList', '/notice/company/noticeList', '/company/mpSubscribe'].map((r) => sends.indexOf(r))
     expect(order).toEqual([...order].sort((a, b) => a - b))
+    // The answer came before the first draw: the sign-in screen was never placed at all.
+    expect(seen.signIn).toBe(false)
     expect(seen.signInShown).toBe(false)
+  })
+
+  it('whose check answers after the first draw has stopped waiting: the sign-in, its buttons hidden, takes that answer to home', async () => {
+    const release = heldCheck({ code: 1, data: { authStatus: 0, authRead: 0 } })
+    const log = recordTraffic()
+    watcher = watchScreens()
+    const started = Date.now()
+    const app = await mountReady({ storage: { token: issueToken(db.companies[0]) }, beforeMount: asStarted })
+    expect(Date.now() - started).toBeGreaterThanOrEqual(FIRST_DRAW_WAIT_MS - 50)
+    expect(app.paths()).toEqual([LOGIN])
+    release()
+    await new Promise((r) => setTimeout(r, 50))
+    await app.settle()
+    expect(app.paths()).toEqual([HOME])
+    expect(sendsOf(log).filter((s) => s === CHECK)).toHaveLength(1)
+    expect(watcher.seen.signIn).toBe(true)
+    expect(watcher.seen.signInShown).toBe(false)
   })
 
   // A demo company by its index, or the check's answer itself.
@@ -125,7 +142,8 @@ describe('a start with a stored token', () => {
     expect(sent.filter((s) => s === CHECK)).toHaveLength(1)
     expect(sent.filter((s) => HOME_READS.includes(s) && s !== '/dictionary/guanjia')).toEqual([])
     expect(seen.home).toBe(false)
-    // Landing elsewhere never shows the sign-in's buttons on the way; staying shows them.
+    // Landing elsewhere never places the sign-in screen; staying shows it with its buttons.
+    expect(seen.signIn).toBe(lands === LOGIN)
     expect(seen.signInShown).toBe(lands === LOGIN)
   })
 })
@@ -143,10 +161,13 @@ describe('the check sent at start', () => {
     expect(toastText()).toBe('')
   })
 
-  it('without an answer: the sign-in shows the failure and keeps the token', async () => {
+  it('without an answer: the sign-in shows its buttons and the failure, and keeps the token', async () => {
     checkAnswers('no answer')
+    watcher = watchScreens()
     const app = await mountReady({ storage: { token: 'T1' }, beforeMount: asStarted })
+    expect(app.paths()).toEqual([LOGIN])
     expect(toastText()).toMatch(/^网络请求失败/)
+    expect(watcher.seen.signInShown).toBe(true)
     expect(app.fake.stored.get('token')).toBe('T1')
   })
 
@@ -181,7 +202,14 @@ describe('the check sent at start', () => {
   ] as const)('is not sent when %s', async (_case, storage, entry) => {
     const sent = recordRequests()
     let early: string[] = []
-    await mountApp({ storage, entry, beforeMount: () => (asStarted(), (early = paths(sent))) })
+    await mountApp({
+      storage,
+      entry,
+      beforeMount: async () => {
+        await asStarted()
+        early = paths(sent)
+      },
+    })
     expect(early).toEqual([])
   })
 })
