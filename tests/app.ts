@@ -6,7 +6,7 @@ import { startApp } from '@/frame/app'
 import LoginPage from '@/screens/signin/LoginPage.vue'
 import { registerGlobalComponents } from '@/components'
 import type { RouteAddress } from '@/frame/navigation'
-import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import { createFakePlatform, type FakePlatform } from './platform/fake'
 import { stack, top } from '@/frame/navigation/stack'
 
 let current: { app: App; el: HTMLElement } | null = null

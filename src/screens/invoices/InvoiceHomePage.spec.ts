@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { back, push, stack } from '@/frame/navigation'
 import type { Mounted } from '../../../tests/app'
-import { all, openAt, overlayUp, script, scrollToEnd, tapTest, textsOf, wait } from '../work/testKit'
+import { all, openAt, overlayUp, script, scrollToEnd, tapTest, textsOf, wait } from '../../../tests/kits/work'
 
 const HOME = '/packone/fapiaoList/index'
 const LIST = '/workstatement/company/getStatementList'

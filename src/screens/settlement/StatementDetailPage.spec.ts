@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { db } from '../../../mock/db'
 import { mountApp } from '../../../tests/app'
-import { all, openAt, overlayUp, script, screenText, tapOn, textsOf, tokenOf, wait } from '../work/testKit'
+import { all, openAt, overlayUp, script, screenText, tapOn, textsOf, tokenOf, wait } from '../../../tests/kits/work'
 
 const DETAIL = '/packone/jiesuanInfo/index'
 const GET = '/workstatement/company/getStatement'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { back, stack } from '@/frame/navigation'
 import type { Mounted } from '../../../tests/app'
-import { all, openAt, overlayUp, recordRequests, script, scrollToEnd, sentTo, shown, tapTest, textsOf, turnWheel, wait } from '../work/testKit'
+import { all, openAt, overlayUp, recordRequests, script, scrollToEnd, sentTo, shown, tapTest, textsOf, turnWheel, wait } from '../../../tests/kits/work'
 
 const LIST_PAGE = '/packone/jiesuanList/index'
 const LIST = '/workstatement/company/getStatementList'

@@ -5,7 +5,7 @@ import { server } from '../../../tests/server'
 import { type Mounted } from '../../../tests/app'
 import { api } from '../../../mock/envelope'
 import { db, issueToken } from '../../../mock/db'
-import { mountReady } from './testKit'
+import { mountReady } from '../../../tests/kits/signin'
 import { prepareStoredSignIn } from '@/shared/landing'
 import { imageBase } from '@/settings'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { back, stack } from '@/frame/navigation'
 import { db } from '../../../mock/db'
-import { all, openAt, overlayUp, screenText, script, tapTest, textsOf, until, wait } from './testKit'
+import { all, openAt, overlayUp, screenText, script, tapTest, textsOf, until, wait } from '../../../tests/kits/work'
 
 const LIST_PAGE = '/packone/approveList/index'
 const LIST = '/approval/company/approvalList'

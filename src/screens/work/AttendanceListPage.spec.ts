@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { back, push, stack } from '@/frame/navigation'
 import { monthKey } from '@/shared/months'
-import { all, never, openAt, overlayUp, script, scrollToEnd, shown, tapTest, textsOf, turnWheel, wait, wheelButton } from './testKit'
+import { all, never, openAt, overlayUp, script, scrollToEnd, shown, tapTest, textsOf, turnWheel, wait, wheelButton } from '../../../tests/kits/work'
 
 const LIST_PAGE = '/packone/kaoqinList/index'
 const LIST = '/workrecord/company/getStaffWorkRecordList'

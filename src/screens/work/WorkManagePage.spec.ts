@@ -4,8 +4,8 @@ import { server } from '../../../tests/server'
 import { mountApp, type Mounted } from '../../../tests/app'
 import { db, issueToken } from '../../../mock/db'
 import { back, push, stack } from '@/frame/navigation'
-import { drawn as drawnTop } from '../onboarding/testKit'
-import { all, openAt, overlayUp, recordRequests, screenText, script, scrollToEnd, sentTo, tapTest, textsOf, until } from './testKit'
+import { drawn as drawnTop } from '../../../tests/kits/onboarding'
+import { all, openAt, overlayUp, recordRequests, screenText, script, scrollToEnd, sentTo, tapTest, textsOf, until } from '../../../tests/kits/work'
 
 const WORK = '/packone/workManage/index'
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))

@@ -1,9 +1,9 @@
 // Helpers for the home screen tests: the screen of a demo company, its candidate popup and the pager.
 import { afterAll, beforeAll } from 'vitest'
-import type { Mounted } from '../../../tests/app'
+import type { Mounted } from '../app'
 import { buildQuery, type QueryInput } from '@/frame/navigation'
-import { open, tokenOf } from '../onboarding/testKit'
-import { popupLoading } from './candidatePopup'
+import { open, tokenOf } from './onboarding'
+import { popupLoading } from '@/screens/home/candidatePopup'
 
 export const HOME = '/packone/home/index'
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
