@@ -80,11 +80,4 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
     },
   },
-  {
-    // Test kits that still live beside the code; they move under tests/.
-    files: ['src/frame/faults/**', 'src/screens/*/testKit.ts'],
-    rules: {
-      'import-x/no-restricted-paths': 'off',
-    },
-  },
 )

@@ -1,4 +1,4 @@
-import { defineConfig, mergeConfig } from 'vitest/config'
+import { configDefaults, defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
 
 export default defineConfig((env) =>
@@ -6,7 +6,9 @@ export default defineConfig((env) =>
     test: {
       environment: 'happy-dom',
       environmentOptions: { happyDOM: { url: 'http://127.0.0.1:4173/' } },
-      include: ['src/**/*.spec.ts', 'mock/**/*.spec.ts'],
+      include: ['src/**/*.spec.ts', 'mock/**/*.spec.ts', 'tests/**/*.spec.ts'],
+      // The browser tests are Playwright's.
+      exclude: [...configDefaults.exclude, 'tests/e2e/**', 'tests/shots/**'],
       setupFiles: ['tests/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,

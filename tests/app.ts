@@ -2,11 +2,12 @@
 import { flushPromises } from '@vue/test-utils'
 import { closeDialog, closeToast } from 'vant'
 import type { App } from 'vue'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { startApp } from '@/frame/app'
 import LoginPage from '@/screens/signin/LoginPage.vue'
 import { registerGlobalComponents } from '@/components'
 import type { RouteAddress } from '@/frame/navigation'
-import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import { createFakePlatform, type FakePlatform } from './platform/fake'
 import { stack, top } from '@/frame/navigation/stack'
 
 let current: { app: App; el: HTMLElement } | null = null
@@ -44,7 +45,9 @@ export async function mountApp(opts: MountOptions = {}): Promise<Mounted> {
     await Promise.race([Promise.all(stack.map((s) => s.drawn)), new Promise((r) => setTimeout(r, 15000))])
     for (let i = 0; i < 5; i++) {
       await flushPromises()
-      await new Promise((r) => setTimeout(r, 0))
+      // On the test clock a timer of 0 ms runs only as the clock moves.
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+      else await new Promise((r) => setTimeout(r, 0))
     }
   }
   await settle()
@@ -79,4 +82,27 @@ export function toastText(): string {
     if (t.style.display !== 'none') return t.querySelector('.van-toast__text')?.textContent?.trim() ?? ''
   }
   return ''
+}
+
+/**
+ * The app's timers run on a clock the tests of this file move on (`elapse`): a reveal 500 ms after
+ * an answer, a toast of 3 s or a countdown pass at once. Real time still moves the clock, so the
+ * mock server's answers come as before.
+ */
+export function useTestClock(): void {
+  beforeEach(() => {
+    // Animation frames, the clock that Vant's touch and wheels read, and the network's own
+    // scheduling stay real: only the app's delays are moved.
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+}
+
+/** The app's own delay passes: its timers due within `ms` run, then what they started settles. */
+export async function elapse(app: Mounted, ms: number): Promise<void> {
+  if (!vi.isFakeTimers()) throw new Error('elapse moves the test clock: call useTestClock() in the file')
+  await vi.advanceTimersByTimeAsync(ms)
+  await app.settle()
 }

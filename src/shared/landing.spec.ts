@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { push } from '@/frame/navigation'
-import { mountReady, ready } from '@/screens/signin/testKit'
+import { mountReady, ready } from '../../tests/kits/signin'
 import { goLandingPage, landingRoute, type Company } from './landing'
 
 const HOME = '/packone/home/index'

@@ -7,16 +7,16 @@ import { server } from '../../../tests/server'
 import { mountApp, toastText, type Mounted } from '../../../tests/app'
 import { api } from '../../../mock/envelope'
 import { DEMO_OPENID_UNBOUND } from '../../../mock/fixtures/companies'
-import { mountReady, recordRequests, tap } from '../../screens/signin/testKit'
-import { drawn, find, tokenOf } from '../../screens/onboarding/testKit'
-import { createFakePlatform } from '../fake'
+import { mountReady, recordRequests, tap } from '../../../tests/kits/signin'
+import { drawn, find, tokenOf } from '../../../tests/kits/onboarding'
+import { createFakePlatform } from '../../../tests/platform/fake'
 import type { PaymentFailure, PayProvider, Platform } from '../types'
 import { nativeWechat, CODE_EXCHANGE_URL } from './wechat'
 import { nativePayment, wxPayRequest } from './payment'
-import { plugins } from './standIns.testing'
+import { plugins } from '../../../tests/platform/standIns'
 
-vi.mock('@capgo/capacitor-wechat', async () => (await import('./standIns.testing')).wechatModule)
-vi.mock('./alipayPlugin', async () => (await import('./standIns.testing')).alipayModule)
+vi.mock('@capgo/capacitor-wechat', async () => (await import('../../../tests/platform/standIns')).wechatModule)
+vi.mock('./alipayPlugin', async () => (await import('../../../tests/platform/standIns')).alipayModule)
 
 const LOGIN = '/pages/login/index'
 const HOME = '/packone/home/index'
@@ -115,7 +115,7 @@ describe('WeChat sign-in', () => {
   })
 
   it("a code answered for another request's state is not taken", async () => {
-    const auth = (await import('./standIns.testing')).wechatModule.CapacitorWechat
+    const auth = (await import('../../../tests/platform/standIns')).wechatModule.CapacitorWechat
     vi.spyOn(auth, 'auth').mockResolvedValue({ code: 'WXCODE-1', state: 'forged' })
     await expect(nativeWechat.authorize()).rejects.toMatchObject({ errCode: -1 })
     expect(exchanged).toEqual([])

@@ -4,24 +4,24 @@ import { http, HttpResponse } from 'msw'
 import { server } from '../../../tests/server'
 import { toastText } from '../../../tests/app'
 import { api } from '../../../mock/envelope'
-import { mountReady, recordRequests, tap } from '../../screens/signin/testKit'
-import { drawn, find, tokenOf } from '../../screens/onboarding/testKit'
-import { dialogShown, dialogText, pressDialog } from '../../screens/orders/testKit'
+import { mountReady, recordRequests, tap } from '../../../tests/kits/signin'
+import { drawn, find, tokenOf } from '../../../tests/kits/onboarding'
+import { dialogShown, dialogText, pressDialog } from '../../../tests/kits/orders'
 import { globalSaveImageToPhotosAlbum } from '@/frame/album'
-import { createFakePlatform } from '../fake'
+import { createFakePlatform } from '../../../tests/platform/fake'
 import { webPlatform } from '../web'
 import { simSheetEl } from '../web/simSheet.testing'
 import type { Platform } from '../types'
 import { nativeApp, nativePlatform } from '.'
 import { StorageKeys } from '@/frame/storage'
 import { nativePermissions } from './permissions'
-import { plugins } from './standIns.testing'
+import { plugins } from '../../../tests/platform/standIns'
 
-vi.mock('@capacitor/app', async () => (await import('./standIns.testing')).appModule)
-vi.mock('@capacitor/camera', async () => (await import('./standIns.testing')).cameraModule)
-vi.mock('capacitor-native-settings', async () => (await import('./standIns.testing')).nativeSettingsModule)
-vi.mock('@capacitor-community/media', async () => (await import('./standIns.testing')).mediaModule)
-vi.mock('./albumPlugin', async () => (await import('./standIns.testing')).iosAlbumModule)
+vi.mock('@capacitor/app', async () => (await import('../../../tests/platform/standIns')).appModule)
+vi.mock('@capacitor/camera', async () => (await import('../../../tests/platform/standIns')).cameraModule)
+vi.mock('capacitor-native-settings', async () => (await import('../../../tests/platform/standIns')).nativeSettingsModule)
+vi.mock('@capacitor-community/media', async () => (await import('../../../tests/platform/standIns')).mediaModule)
+vi.mock('./albumPlugin', async () => (await import('../../../tests/platform/standIns')).iosAlbumModule)
 
 const LOGIN = '/pages/login/index'
 const CAMERA = 'android.permission.CAMERA'

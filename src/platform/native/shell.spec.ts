@@ -4,12 +4,12 @@ import { startApp } from '@/frame/app'
 import LoginPage from '@/screens/signin/LoginPage.vue'
 import { registerGlobalComponents } from '@/components'
 import { back, onStackMove, push, resetStack, restart, top } from '@/frame/navigation/stack'
-import { createFakePlatform } from '../fake'
+import { createFakePlatform } from '../../../tests/platform/fake'
 import { SPLASH_LIMIT_MS, startShell } from './shell'
-import { plugins } from './standIns.testing'
+import { plugins } from '../../../tests/platform/standIns'
 
-vi.mock('@capacitor/status-bar', async () => (await import('./standIns.testing')).statusBarModule)
-vi.mock('@capacitor/splash-screen', async () => (await import('./standIns.testing')).splashScreenModule)
+vi.mock('@capacitor/status-bar', async () => (await import('../../../tests/platform/standIns')).statusBarModule)
+vi.mock('@capacitor/splash-screen', async () => (await import('../../../tests/platform/standIns')).splashScreenModule)
 
 beforeEach(() => plugins.reset())
 

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountReady, tap, type } from '../../screens/signin/testKit'
+import { mountReady, tap, type } from '../../../tests/kits/signin'
 import { db, issueToken } from '../../../mock/db'
 import { loginOut } from '@/frame/session'
-import { createFakePlatform } from '../fake'
+import { createFakePlatform } from '../../../tests/platform/fake'
 import { StorageKeys } from '@/frame/storage'
 import { nativeStorage as nativeStorageOf } from './storage'
-import { plugins } from './standIns.testing'
+import { plugins } from '../../../tests/platform/standIns'
 
-vi.mock('@capacitor/preferences', async () => (await import('./standIns.testing')).preferencesModule)
-vi.mock('capacitor-secure-storage-plugin', async () => (await import('./standIns.testing')).secureStorageModule)
+vi.mock('@capacitor/preferences', async () => (await import('../../../tests/platform/standIns')).preferencesModule)
+vi.mock('capacitor-secure-storage-plugin', async () => (await import('../../../tests/platform/standIns')).secureStorageModule)
 
 const nativeStorage = nativeStorageOf(StorageKeys.token)
 

@@ -6,8 +6,8 @@ import { api } from '../../../mock/envelope'
 import { db } from '../../../mock/db'
 import { homeIds } from '../../../mock/fixtures/home'
 import { back, push, stack } from '@/frame/navigation'
-import { recordRequests, screenText, sentTo, tap, tokenOf, type Sent } from '../onboarding/testKit'
-import { activeTab, card, cardName, dots, HOME, later, openHome, openJob, popupShown, swipe, tapCard, withPagerGeometry } from './testKit'
+import { recordRequests, screenText, sentTo, tap, tokenOf, type Sent } from '../../../tests/kits/onboarding'
+import { activeTab, card, cardName, dots, HOME, later, openHome, openJob, popupShown, swipe, tapCard, withPagerGeometry } from '../../../tests/kits/home'
 
 withPagerGeometry()
 

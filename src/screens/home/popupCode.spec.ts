@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { toastText } from '../../../tests/app'
-import { openHome, openJob, popupShown } from './testKit'
+import { openHome, openJob, popupShown } from '../../../tests/kits/home'
 
 // The popup's code fetched apart from the screen: offline the fetch fails, and the next tap fetches again.
 const net = vi.hoisted(() => ({ down: true }))

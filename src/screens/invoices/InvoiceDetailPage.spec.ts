@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { back, stack } from '@/frame/navigation'
 import type { Mounted } from '../../../tests/app'
-import { drawn } from '../onboarding/testKit'
-import { all, openAt, script, tapTest, textsOf } from '../work/testKit'
+import { drawn } from '../../../tests/kits/onboarding'
+import { all, openAt, script, tapTest, textsOf } from '../../../tests/kits/work'
 
 const DETAIL = '/packone/fapiaoDetail/index'
 const STATEMENTS = '/packone/fapiaoHisJiesuan/index'

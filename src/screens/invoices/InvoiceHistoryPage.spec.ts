@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { back, stack } from '@/frame/navigation'
-import { all, openAt, script, scrollToEnd, tapTest, textsOf } from '../work/testKit'
+import { all, openAt, script, scrollToEnd, tapTest, textsOf } from '../../../tests/kits/work'
 
 const HISTORY = '/packone/fapiaoHistory/index'
 const LIST = '/workstatement/company/getStatementInvoiceList'

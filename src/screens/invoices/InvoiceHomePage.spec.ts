@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { back, push, stack } from '@/frame/navigation'
-import type { Mounted } from '../../../tests/app'
-import { all, openAt, overlayUp, script, scrollToEnd, tapTest, textsOf, wait } from '../work/testKit'
+import { elapse, type Mounted, useTestClock } from '../../../tests/app'
+import { all, openAt, overlayUp, script, scrollToEnd, tapTest, textsOf } from '../../../tests/kits/work'
+
+// The app's delays pass on the test clock.
+useTestClock()
 
 const HOME = '/packone/fapiaoList/index'
 const LIST = '/workstatement/company/getStatementList'
@@ -15,7 +18,7 @@ const circles = (app: Mounted) => all(app, 'invoice-row').map((r) => (r.querySel
 
 async function openHome(phone?: string): Promise<Mounted> {
   const app = await openAt(HOME, phone)
-  await wait(550)
+  await elapse(app, 550)
   await app.settle()
   return app
 }
@@ -89,7 +92,7 @@ describe('InvoiceHomePage', () => {
     expect(all(app, 'invoice-empty')).toHaveLength(0)
     list.release()
     await app.settle()
-    await wait(550)
+    await elapse(app, 550)
     expect(overlayUp()).toBe(false)
     expect(textsOf(app, 'invoice-empty')).toEqual(['暂无开票记录'])
     expect(all(app, 'summary')).toHaveLength(0)

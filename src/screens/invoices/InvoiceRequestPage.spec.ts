@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { push } from '@/frame/navigation'
 import type { Mounted } from '../../../tests/app'
-import { drawn, typeInto } from '../onboarding/testKit'
-import { all, openAt, script, tapOn, tapTest, textsOf } from '../work/testKit'
+import { drawn, typeInto } from '../../../tests/kits/onboarding'
+import { all, openAt, script, tapOn, tapTest, textsOf } from '../../../tests/kits/work'
 
 // Every toast with the time it stays up.
 const toasts = vi.hoisted(() => [] as Array<[string, number]>)

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { back, push, replace } from '@/frame/navigation'
 import { toastText } from '../../../tests/app'
-import { drawn } from '../onboarding/testKit'
-import { all, openAt, script, screenText, tapTest } from '../work/testKit'
+import { drawn } from '../../../tests/kits/onboarding'
+import { all, openAt, script, screenText, tapTest } from '../../../tests/kits/work'
 
 const DONE = '/packone/fapiaoSubmitSuccess/index'
 

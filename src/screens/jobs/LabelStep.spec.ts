@@ -4,8 +4,8 @@ import { server } from '../../../tests/server'
 import { toastText } from '../../../tests/app'
 import { api } from '../../../mock/envelope'
 import { back } from '@/frame/navigation'
-import { recordRequests, sentTo, tap } from '../onboarding/testKit'
-import { FORM, STEP2, STEP3, chips, counter, draft, markedLeaves, openAs, openGroup, pickLeaf, removeChip, tapOn } from './testKit'
+import { recordRequests, sentTo, tap } from '../../../tests/kits/onboarding'
+import { FORM, STEP2, STEP3, chips, counter, draft, markedLeaves, openAs, openGroup, pickLeaf, removeChip, tapOn } from '../../../tests/kits/jobs'
 
 const PHONE = '13800000006'
 const javaPost = { gangwei: '{"labelId1":1,"labelName1":"后端开发","labelId2":101,"labelName2":"Java开发"}', labelId2: '101' }

@@ -4,8 +4,8 @@ import { server } from '../../../tests/server'
 import { toastText } from '../../../tests/app'
 import { api } from '../../../mock/envelope'
 import { back } from '@/frame/navigation'
-import { find, recordRequests, sentTo, tap } from '../onboarding/testKit'
-import { STEP1, STEP2, STEP3, chips, counter, draft, markedLeaves, openAs, openGroup, pickLeaf, tapOn } from './testKit'
+import { find, recordRequests, sentTo, tap } from '../../../tests/kits/onboarding'
+import { STEP1, STEP2, STEP3, chips, counter, draft, markedLeaves, openAs, openGroup, pickLeaf, tapOn } from '../../../tests/kits/jobs'
 
 const PHONE = '13800000006'
 const leftOver = {

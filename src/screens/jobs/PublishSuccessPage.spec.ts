@@ -4,8 +4,8 @@ import { server } from '../../../tests/server'
 import { toastText, type Mounted } from '../../../tests/app'
 import { api } from '../../../mock/envelope'
 import { top } from '@/frame/navigation'
-import { find } from '../onboarding/testKit'
-import { HOME, SUCCESS, openAs } from './testKit'
+import { find } from '../../../tests/kits/onboarding'
+import { HOME, SUCCESS, openAs } from '../../../tests/kits/jobs'
 
 const countdown = (app: Mounted) => find(app, 'countdown').textContent?.trim()
 

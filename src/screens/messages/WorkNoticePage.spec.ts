@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../tests/server'
-import { toastText, type Mounted } from '../../../tests/app'
+import { type Mounted, toastText, useTestClock } from '../../../tests/app'
 import { api } from '../../../mock/envelope'
-import { open, recordRequests, sentTo, tap, tokenOf, type Sent } from '../onboarding/testKit'
-import { later } from '../home/testKit'
+import { open, recordRequests, sentTo, tap, tokenOf, type Sent } from '../../../tests/kits/onboarding'
+import { later } from '../../../tests/kits/home'
+
+// The app's delays pass on the test clock.
+useTestClock()
 
 const WORK_NOTICES = '/packone/workNotice/index'
 const LIST = '/notice/company/noticeList'

@@ -4,7 +4,7 @@ import { server } from '../../../tests/server'
 import { toastText } from '../../../tests/app'
 import { api } from '../../../mock/envelope'
 import { back } from '@/frame/navigation'
-import { companyOf, open, recordRequests, sentTo, shown, tap, tokenOf } from './testKit'
+import { companyOf, open, recordRequests, sentTo, shown, tap, tokenOf } from '../../../tests/kits/onboarding'
 
 const RESULT = '/packone/authResult/index'
 const REVIEW =

@@ -4,7 +4,7 @@ import { server } from '../../../tests/server'
 import { mountApp, toastText } from '../../../tests/app'
 import { api } from '../../../mock/envelope'
 import { back } from '@/frame/navigation'
-import { drawn, find, open, pick, recordRequests, sentTo, shown, tap, tokenOf, typeInto, companyOf } from './testKit'
+import { drawn, find, open, pick, recordRequests, sentTo, shown, tap, tokenOf, typeInto, companyOf } from '../../../tests/kits/onboarding'
 
 const AUTH = '/packone/companyAuth/index'
 const UPLOAD = '/upload/company/uploadYingyezhizhao'

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest'
 import { back } from '@/frame/navigation'
-import { open, recordRequests, tap, tokenOf } from './testKit'
+import { open, recordRequests, tap, tokenOf } from '../../../tests/kits/onboarding'
 
 const INTRO = '/packone/index/index'
 

@@ -4,7 +4,7 @@ import { server } from '../../../tests/server'
 import { toastText } from '../../../tests/app'
 import { api } from '../../../mock/envelope'
 import { back } from '@/frame/navigation'
-import { companyOf, find, open, recordRequests, sentTo, tap, tokenOf, typeInto } from './testKit'
+import { companyOf, find, open, recordRequests, sentTo, tap, tokenOf, typeInto } from '../../../tests/kits/onboarding'
 
 const CARD = '/packone/card/index'
 const EDIT = '/packone/companyAuth/editCard'

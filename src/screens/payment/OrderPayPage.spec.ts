@@ -5,7 +5,7 @@ import { toastText, type Mounted } from '../../../tests/app'
 import { api } from '../../../mock/envelope'
 import { db } from '../../../mock/db'
 import { push, top, back } from '@/frame/navigation'
-import { find, open, pick, recordRequests, sentTo, shown, tap, tokenOf } from '@/screens/onboarding/testKit'
+import { find, open, pick, recordRequests, sentTo, shown, tap, tokenOf } from '../../../tests/kits/onboarding'
 
 const PAY = '/packone/payPage2/index'
 const RESULT = '/packone/paySuccess/index'

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest'
 import { top } from '@/frame/navigation'
-import { drawn, find, open, tap, tokenOf } from '@/screens/onboarding/testKit'
+import { drawn, find, open, tap, tokenOf } from '../../../tests/kits/onboarding'
 import type { Mounted } from '../../../tests/app'
 
 const RESULT = '/packone/paySuccess/index'

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { mountApp, type Mounted } from '../../../tests/app'
-import { paths, recordRequests } from '../signin/testKit'
+import { paths, recordRequests } from '../../../tests/kits/signin'
 import LegalDocument from './LegalDocument.vue'
 import type { LegalBlock } from './legal'
 

@@ -1,13 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
 import { db } from '../../../mock/db'
-import { mountApp } from '../../../tests/app'
-import { all, openAt, overlayUp, script, screenText, tapOn, textsOf, tokenOf, wait } from '../work/testKit'
+import { elapse, mountApp, useTestClock } from '../../../tests/app'
+import { all, openAt, overlayUp, script, screenText, tapOn, textsOf, tokenOf } from '../../../tests/kits/work'
+
+// The app's delays pass on the test clock.
+useTestClock()
 
 const DETAIL = '/packone/jiesuanInfo/index'
 const GET = '/workstatement/company/getStatement'
 const open = async (row: Record<string, unknown>) => {
   const app = await openAt(`${DETAIL}?row=${encodeURIComponent(JSON.stringify(row))}`)
-  await wait(550)
+  await elapse(app, 550)
   await app.settle()
   return app
 }
@@ -30,9 +33,9 @@ describe('StatementDetailPage', () => {
     expect(overlayUp()).toBe(true)
     get.release()
     await app.settle()
-    await wait(300)
+    await elapse(app, 300)
     expect(all(app, 'statement')).toHaveLength(0)
-    await wait(300)
+    await elapse(app, 300)
     await app.settle()
     expect(overlayUp()).toBe(false)
     expect(textsOf(app, 'work-type')).toEqual(['工作方式：兼职'])

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { back, stack } from '@/frame/navigation'
-import type { Mounted } from '../../../tests/app'
-import { all, openAt, overlayUp, recordRequests, script, scrollToEnd, sentTo, shown, tapTest, textsOf, turnWheel, wait } from '../work/testKit'
+import { elapse, type Mounted, useTestClock } from '../../../tests/app'
+import { all, openAt, overlayUp, recordRequests, script, scrollToEnd, sentTo, shown, tapTest, textsOf, turnWheel } from '../../../tests/kits/work'
+
+// The app's delays pass on the test clock.
+useTestClock()
 
 const LIST_PAGE = '/packone/jiesuanList/index'
 const LIST = '/workstatement/company/getStatementList'
@@ -12,7 +15,7 @@ const thisYear = new Date().getFullYear()
 
 async function openList(): Promise<Mounted> {
   const app = await openAt(LIST_PAGE)
-  await wait(550)
+  await elapse(app, 550)
   await app.settle()
   return app
 }
@@ -47,7 +50,7 @@ describe('StatementListPage', () => {
   it('shows "暂无结算记录" once settled when there is none', async () => {
     const app = await openAt(LIST_PAGE, '13800000002')
     expect(all(app, 'statements-empty')).toHaveLength(0)
-    await wait(550)
+    await elapse(app, 550)
     expect(textsOf(app, 'statements-empty')).toEqual(['暂无结算记录'])
   })
 

@@ -8,7 +8,7 @@ import { DEMO_OPENID_UNBOUND } from '../../../mock/fixtures/companies'
 import { back, top } from '@/frame/navigation'
 import { settings } from '@/settings'
 import type { WechatAuthError } from '@/platform'
-import { find, mountReady, paths, popupOpen, ready, recordRequests, tap } from './testKit'
+import { find, mountReady, paths, popupOpen, ready, recordRequests, tap } from '../../../tests/kits/signin'
 
 const LOGIN = '/pages/login/index'
 const HOME = '/packone/home/index'

@@ -4,7 +4,7 @@ import { server } from '../../../tests/server'
 import { toastText, type Mounted } from '../../../tests/app'
 import { api } from '../../../mock/envelope'
 import { DEMO_OPENID_UNBOUND } from '../../../mock/fixtures/companies'
-import { find, mountReady, paths, popupOpen, recordRequests, tap, type } from './testKit'
+import { find, mountReady, paths, popupOpen, recordRequests, tap, type } from '../../../tests/kits/signin'
 
 const LOGIN = '/pages/login/index'
 const BIND = '/pages/login/phoneBind'

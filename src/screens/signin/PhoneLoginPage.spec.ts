@@ -5,7 +5,7 @@ import { toastText, type Mounted } from '../../../tests/app'
 import { api } from '../../../mock/envelope'
 import { back } from '@/frame/navigation'
 import { phoneProblem, signInProblem } from '@/shared/smsCode'
-import { find, mountReady, paths, recordRequests, tap, type } from './testKit'
+import { find, mountReady, paths, recordRequests, tap, type } from '../../../tests/kits/signin'
 
 const PHONE_LOGIN = '/pages/login/phoneLogin'
 

@@ -5,7 +5,7 @@ import type { Mounted } from '../../../tests/app'
 import { api } from '../../../mock/envelope'
 import { DEMO_OPENID_UNBOUND } from '../../../mock/fixtures/companies'
 import { TOAST_MS } from '@/frame/ui'
-import { mountReady, tap, type } from './testKit'
+import { mountReady, tap, type } from '../../../tests/kits/signin'
 
 // Every toast the sign-in screens show, with the time it stays up.
 const shown = vi.hoisted(() => [] as Array<[string, number]>)

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { toastText, type Mounted } from '../../../tests/app'
-import { all, openAt, script, tapTest, textsOf } from '../work/testKit'
+import { all, openAt, script, tapTest, textsOf } from '../../../tests/kits/work'
 
 const REPAY = '/packtwo/repayment/index'
 const GROUPS = '/workstatement/company/getStatementListGroupMonth'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { toastText, type Mounted } from '../../../tests/app'
 import { back } from '@/frame/navigation'
-import { all, openAt, script, scrollToEnd, tapOn, tapTest, textsOf, turnWheel, until, wait, wheelOption } from '../work/testKit'
+import { all, openAt, script, scrollToEnd, tapOn, tapTest, textsOf, turnWheel, until, wait, wheelOption } from '../../../tests/kits/work'
 
 const RECORDS = '/packtwo/account/index'
 const LIST = '/wallet/company/walletRecordList'

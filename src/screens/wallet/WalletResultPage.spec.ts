@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { toastText, type Mounted } from '../../../tests/app'
 import { back } from '@/frame/navigation'
-import { find, open, tokenOf } from '../onboarding/testKit'
-import { answer } from '../orders/testKit'
+import { find, open, tokenOf } from '../../../tests/kits/onboarding'
+import { answer } from '../../../tests/kits/orders'
 
 const RESULT = '/packtwo/paySuccess/index'
 

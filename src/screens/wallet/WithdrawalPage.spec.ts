@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Mounted } from '../../../tests/app'
-import { find, open, recordRequests, sentTo, tokenOf, typeInto } from '../onboarding/testKit'
-import { answer, hold } from '../orders/testKit'
-import { overlayUp } from '../work/testKit'
+import { find, open, recordRequests, sentTo, tokenOf, typeInto } from '../../../tests/kits/onboarding'
+import { answer, hold } from '../../../tests/kits/orders'
+import { overlayUp } from '../../../tests/kits/work'
 import { shown } from '../settings/toastLog'
 
 vi.mock('@/frame/ui', (original) => import('../settings/toastLog').then((m) => m.loggedUi(original)))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Mounted } from '../../../tests/app'
-import { all, openAt, script, tapTest, textsOf, turnWheel } from '../work/testKit'
+import { all, openAt, script, tapTest, textsOf, turnWheel } from '../../../tests/kits/work'
 
 const LIST = '/wallet/company/walletRecordList'
 const year = new Date().getFullYear()

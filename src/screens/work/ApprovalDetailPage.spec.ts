@@ -3,7 +3,7 @@ import { toastText } from '../../../tests/app'
 import type { Mounted } from '../../../tests/app'
 import { db } from '../../../mock/db'
 import type { MockApproval, MockFill, MockOvertime } from '../../../mock/fixtures/work'
-import { all, openAt, recordRequests, screenText, script, sentTo, tapTest, textsOf } from './testKit'
+import { all, openAt, recordRequests, screenText, script, sentTo, tapTest, textsOf } from '../../../tests/kits/work'
 
 const DETAIL = '/packone/approveInfo/index'
 const open = (row: Record<string, unknown>) => openAt(`${DETAIL}?row=${encodeURIComponent(JSON.stringify(row))}`)

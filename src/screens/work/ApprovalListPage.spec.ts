@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { back, stack } from '@/frame/navigation'
 import { db } from '../../../mock/db'
-import { all, openAt, overlayUp, screenText, script, tapTest, textsOf, until, wait } from './testKit'
+import { elapse, useTestClock } from '../../../tests/app'
+import { all, openAt, overlayUp, screenText, script, tapTest, textsOf, until } from '../../../tests/kits/work'
 
 const LIST_PAGE = '/packone/approveList/index'
 const LIST = '/approval/company/approvalList'
@@ -12,6 +13,8 @@ const over = { aId: 12, type: 2, status: 0, name: '林晓雯', avatar: '', overD
 const sentFilter = (f: URLSearchParams) => Object.fromEntries([...f].filter(([k]) => k !== 'pageNo' && k !== 'pageSize'))
 
 describe('ApprovalListPage', () => {
+  useTestClock()
+
   it('draws each kind of card and names the tab when it is empty', async () => {
     script(LIST, [(f) => (f.get('status') === '-1' ? { code: 1, data: [fill, over, { ...over, aId: 13, type: 2, startTime: undefined }, { ...fill, aId: 14, type: 7 }], count: 4 } : { code: 1, data: [], count: 0 })])
     const app = await openAt(LIST_PAGE)
@@ -24,7 +27,7 @@ describe('ApprovalListPage', () => {
     ])
     expect(textsOf(app, 'status-tag')).toEqual(['待处理', '审批通过', '审批通过', '待处理'])
     await tapTest(app, 'tab0')
-    await wait(550)
+    await elapse(app, 550)
     expect(textsOf(app, 'approval-empty')).toEqual(['暂无已处理的审批'])
     expect(all(app, 'approval-empty')[0].querySelector('img')?.getAttribute('src')).toMatch(/\/packone\/noShenpi\.png$/)
   })
@@ -49,8 +52,7 @@ describe('ApprovalListPage', () => {
     const query = new URLSearchParams({ aid: '31', type: '1', ...(status === undefined ? {} : { status }) })
     const app = await openAt(`${LIST_PAGE}?${query}`)
     expect(list.forms.map(sentFilter)).toEqual([{ status: '-1' }])
-    await wait(550)
-    await app.settle()
+    await elapse(app, 550)
     expect(list.forms.map(sentFilter)).toEqual([{ status: '-1' }, filter])
     // Both tabs keep the request's filter from now on.
     await tapTest(app, status === '-1' ? 'tab0' : 'tab-1')
@@ -59,15 +61,15 @@ describe('ApprovalListPage', () => {
 
   it('a notice without type sends none', async () => {
     const list = script(LIST, [{ code: 1, data: [], count: 0 }])
-    await openAt(`${LIST_PAGE}?aid=31&status=-1`)
-    await wait(550)
+    const app = await openAt(`${LIST_PAGE}?aid=31&status=-1`)
+    await elapse(app, 550)
     expect(list.forms.map(sentFilter)).toEqual([{ status: '-1' }, { status: '-1', aId: '31' }])
   })
 
   it('the first show’s answer, arriving after the notice filter, adds nothing', async () => {
     const list = script(LIST, [(f) => (f.get('aId') ? { code: 1, data: [fill], count: 1 } : { code: 1, data: [fill, over, { ...fill, aId: 99 }], count: 3 })], { hold: true })
     const app = await openAt(`${LIST_PAGE}?aid=11&status=-1&type=1`)
-    await wait(550)
+    await elapse(app, 550)
     expect(list.held()).toBe(2)
     list.release(1)
     await app.settle()
@@ -80,7 +82,7 @@ describe('ApprovalListPage', () => {
   it('opened from a notice, the request decided in the detail has gone from the pending tab on return', async () => {
     const pending = db.approvals.find((a) => a.companyId === 1 && a.status === -1 && a.type === 1)!
     const app = await openAt(`${LIST_PAGE}?aid=${pending.id}&status=-1&type=1`)
-    await wait(550)
+    await elapse(app, 550)
     await until(app, 'approval-card')
     expect(all(app, 'approval-card')).toHaveLength(1)
     await tapTest(app, 'approval-card')
@@ -89,7 +91,7 @@ describe('ApprovalListPage', () => {
     pending.status = 0
     back()
     await app.settle()
-    await wait(550)
+    await elapse(app, 550)
     expect(all(app, 'approval-card')).toHaveLength(0)
     expect(screenText(app)).toContain('暂无待处理的审批')
   })

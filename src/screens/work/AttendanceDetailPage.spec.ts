@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { back, push } from '@/frame/navigation'
-import { all, openAt, screenText, script, tapOn, textsOf } from './testKit'
+import { all, openAt, screenText, script, tapOn, textsOf } from '../../../tests/kits/work'
 
 const DETAIL = '/packone/kaoqinInfo/index'
 const MONTH = '/workrecord/company/staffWorkRecordByMonth'

@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { back, push, stack } from '@/frame/navigation'
 import { monthKey } from '@/shared/months'
-import { all, never, openAt, overlayUp, script, scrollToEnd, shown, tapTest, textsOf, turnWheel, wait, wheelButton } from './testKit'
+import { all, never, openAt, overlayUp, script, scrollToEnd, shown, tapTest, textsOf, turnWheel, wheelButton } from '../../../tests/kits/work'
+import { elapse, useTestClock } from '../../../tests/app'
+
+// The app's delays pass on the test clock.
+useTestClock()
 
 const LIST_PAGE = '/packone/kaoqinList/index'
 const LIST = '/workrecord/company/getStaffWorkRecordList'
@@ -27,7 +31,7 @@ describe('AttendanceListPage', () => {
     list.release()
     await app.settle()
     expect(all(app, 'attendance-row')).toHaveLength(20)
-    await wait(550)
+    await elapse(app, 550)
     expect(overlayUp()).toBe(false)
 
     await scrollToEnd(app, app.screen())
@@ -54,8 +58,7 @@ describe('AttendanceListPage', () => {
     back()
     await app.settle()
     // The toast fades out.
-    await wait(400)
-    expect(overlayUp()).toBe(false)
+    await vi.waitFor(() => expect(overlayUp()).toBe(false))
     expect(app.paths()).toEqual(['/packtwo/set/about/index'])
   })
 
@@ -63,7 +66,7 @@ describe('AttendanceListPage', () => {
     script(LIST, [{ code: 1, data: [], count: 0 }])
     const app = await openAt(LIST_PAGE)
     expect(all(app, 'attendance-empty')).toHaveLength(0)
-    await wait(550)
+    await elapse(app, 550)
     expect(all(app, 'attendance-empty')).toHaveLength(1)
     expect(all(app, 'attendance-empty')[0].querySelector('img')?.getAttribute('src')).toMatch(/\/packone\/noKaoqin\.png$/)
   })

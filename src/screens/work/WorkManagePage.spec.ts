@@ -1,14 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../tests/server'
-import { mountApp, type Mounted } from '../../../tests/app'
+import { elapse, mountApp, type Mounted, useTestClock } from '../../../tests/app'
 import { db, issueToken } from '../../../mock/db'
 import { back, push, stack } from '@/frame/navigation'
-import { drawn as drawnTop } from '../onboarding/testKit'
-import { all, openAt, overlayUp, recordRequests, screenText, script, scrollToEnd, sentTo, tapTest, textsOf, until } from './testKit'
+import { drawn as drawnTop } from '../../../tests/kits/onboarding'
+import { all, openAt, overlayUp, recordRequests, screenText, script, scrollToEnd, sentTo, tapTest, textsOf, until } from '../../../tests/kits/work'
+
+// The app's delays pass on the test clock.
+useTestClock()
 
 const WORK = '/packone/workManage/index'
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 /** Counts the bar's requests; each answer sets the work flag to the next value of `workFlags`. */
 function messages(workFlags: unknown[]) {
@@ -38,7 +40,7 @@ describe('WorkManagePage', () => {
     expect(seen).toHaveLength(1)
     expect(workDot(app)).toBe(false)
 
-    await wait(650)
+    await elapse(app, 650)
     expect(seen).toHaveLength(1)
     await vi.waitFor(() => expect(seen).toHaveLength(2), { timeout: 500 })
     await app.settle()
@@ -50,7 +52,7 @@ describe('WorkManagePage', () => {
     back()
     await app.settle()
     expect(app.paths()).toEqual([WORK])
-    await wait(650)
+    await elapse(app, 650)
     expect(seen).toHaveLength(2)
     await vi.waitFor(() => expect(seen).toHaveLength(3), { timeout: 500 })
     await app.settle()
@@ -79,7 +81,7 @@ describe('WorkManagePage', () => {
     app.screen().querySelector<HTMLElement>('.kx-footer__tab[data-nav="3"]')!.click()
     await vi.waitFor(() => expect(app.paths()).toEqual(['/packtwo/my/index']))
     await vi.waitFor(() => expect(seen).toHaveLength(2))
-    await wait(1000)
+    await elapse(app, 1000)
     expect(seen).toHaveLength(2)
   })
 })
@@ -155,7 +157,7 @@ describe('WorkManagePage list', () => {
     expect(overlayUp()).toBe(true)
     list.release()
     await app.settle()
-    await wait(300)
+    await elapse(app, 300)
     expect(all(app, 'staff-list')).toHaveLength(0)
     await until(app, 'staff-card')
     expect(overlayUp()).toBe(false)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Mounted } from '../../../tests/app'
 import { stack } from '@/frame/navigation'
 import { monthKey } from '@/shared/months'
-import { all, openAt, script, screenText, shown, tapOn, tapTest, textsOf, turnWheel, wheelButton } from './testKit'
+import { all, openAt, script, screenText, shown, tapOn, tapTest, textsOf, turnWheel, wheelButton } from '../../../tests/kits/work'
 
 const DETAIL = '/packone/zaizhiInfo/index'
 const MONTH = '/workrecord/company/staffWorkRecordByMonth'

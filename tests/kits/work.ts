@@ -2,13 +2,13 @@
 // read what the user sees.
 import { vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
-import { server } from '../../../tests/server'
-import { mountApp, type Mounted } from '../../../tests/app'
-import { api } from '../../../mock/envelope'
-import { drawn, tokenOf } from '../onboarding/testKit'
+import { server } from '../server'
+import { mountApp, type Mounted } from '../app'
+import { api } from '../../mock/envelope'
+import { drawn, tokenOf } from './onboarding'
 import type { RouteAddress } from '@/frame/navigation'
 
-export { recordRequests, sentTo, screenText, shown, tokenOf } from '../onboarding/testKit'
+export { recordRequests, sentTo, screenText, shown, tokenOf } from './onboarding'
 
 /** The screen at `entry` (a path with its query), signed in as the demo company with this phone. */
 export async function openAt(entry: RouteAddress, phone = '13800000001'): Promise<Mounted> {

@@ -1,7 +1,7 @@
 // Helpers for the onboarding screen tests: taps, typing, picking files and what reached the mock.
-import { server } from '../../../tests/server'
-import { mountApp, type Mounted } from '../../../tests/app'
-import { db, issueToken } from '../../../mock/db'
+import { server } from '../server'
+import { mountApp, type Mounted } from '../app'
+import { db, issueToken } from '../../mock/db'
 import type { RouteAddress } from '@/frame/navigation'
 
 export interface Sent {

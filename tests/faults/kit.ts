@@ -2,11 +2,11 @@
 import { expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { closeToast } from 'vant'
-import { server } from '../../../tests/server'
-import { mountApp, toastText, type Mounted } from '../../../tests/app'
-import { api } from '../../../mock/envelope'
-import { db, issueToken } from '../../../mock/db'
-import { createFakePlatform } from '@/platform/fake'
+import { server } from '../server'
+import { closeApp, mountApp, toastText, type Mounted } from '../app'
+import { api } from '../../mock/envelope'
+import { db, issueToken, reset as resetDemoData } from '../../mock/db'
+import { createFakePlatform } from '../platform/fake'
 import { back, onStackMove, push, restart } from '@/frame/navigation'
 import { endpointPaths, type EndpointKey } from '@/frame/interfaceUrls'
 import { storage, StorageKeys } from '@/frame/storage'
@@ -228,14 +228,37 @@ export async function quiet(app: Mounted): Promise<void> {
   await app.settle()
 }
 
-/** The top screen's text once it has stopped changing (a part that loads late, a reveal delay). */
-export async function steadyText(app: Mounted): Promise<string> {
+/** Requests asked from now on that have no answer yet. */
+function watchOpenRequests(): { open(): number; stop(): void } {
+  const open = new Set<string>()
+  const started = ({ requestId }: { requestId: string }) => void open.add(requestId)
+  const ended = ({ requestId }: { requestId: string }) => void open.delete(requestId)
+  server.events.on('request:start', started)
+  server.events.on('request:end', ended)
+  return {
+    open: () => open.size,
+    stop: () => {
+      server.events.removeListener('request:start', started)
+      server.events.removeListener('request:end', ended)
+    },
+  }
+}
+
+/**
+ * The top screen's text once it has settled: every request answered, no overlay, and the text the
+ * same over a few looks (a part that loads late, a reveal delay). A busy machine answers late, so
+ * the answers are waited for rather than a fixed time.
+ */
+async function settledText(app: Mounted, requests: { open(): number }): Promise<string> {
+  await until(() => requests.open() === 0, 10000)
+  await quiet(app)
   let last = screenText(app)
-  for (let waited = 0; waited < 3000; waited += 50) {
+  let same = 0
+  for (let waited = 0; waited < 5000 && same < 4; waited += 50) {
     await pause(50)
     await app.settle()
     const now = screenText(app)
-    if (now === last) return now
+    same = now === last && requests.open() === 0 && !overlayUp() ? same + 1 : 0
     last = now
   }
   return last
@@ -329,8 +352,27 @@ function fields(app: Mounted): string[] {
 
 // ---------- the checks ----------
 
-/** What a screen shows when nothing goes wrong, learnt by the first check of each road. */
+/** What each road's screen shows when nothing goes wrong, learnt the first time a case asks for it. */
 const normal = new Map<ScreenRoad, string>()
+
+/**
+ * The road's screen opened without any fault, once it has settled; the app is closed again and the
+ * demo data put back, so the case that asks starts as a case of its own would.
+ */
+async function normalText(road: ScreenRoad): Promise<string> {
+  const known = normal.get(road)
+  if (known !== undefined) return known
+  const requests = watchOpenRequests()
+  try {
+    const text = await settledText(await openRoad(road), requests)
+    normal.set(road, text)
+    return text
+  } finally {
+    requests.stop()
+    closeApp()
+    resetDemoData()
+  }
+}
 
 function label(road: Opening & { screen?: string; name?: string }): string {
   return road.name ?? road.screen ?? road.path
@@ -338,28 +380,34 @@ function label(road: Opening & { screen?: string; name?: string }): string {
 
 /** Every screen road opens as it should, then each of its endpoints meets each fault. */
 export function screenFaults(roads: ScreenRoad[]): void {
-  it.each(roads.map((road) => ({ road, screen: road.screen })))('$screen opens and asks what its row says', async ({ road }) => {
-    const recorded = recordCalls()
-    const errors = watchErrors()
-    try {
-      const app = await openRoad(road)
-      await quiet(app)
-      const text = await steadyText(app)
-      expect(new Set(recorded.calls), `${road.screen} asked ${recorded.calls.join(', ') || 'nothing'}`).toEqual(new Set(road.calls))
-      expect(errors.seen).toEqual([])
-      normal.set(road, text)
-    } finally {
-      recorded.stop()
-      errors.stop()
-    }
-  })
+  for (const road of roads) {
+    it(`${road.screen} opens and asks what its row says`, async () => {
+      const recorded = recordCalls()
+      const errors = watchErrors()
+      const requests = watchOpenRequests()
+      try {
+        const app = await openRoad(road)
+        await settledText(app, requests)
+        expect(new Set(recorded.calls), `${road.screen} asked ${recorded.calls.join(', ') || 'nothing'}`).toEqual(new Set(road.calls))
+        expect(errors.seen).toEqual([])
+      } finally {
+        recorded.stop()
+        errors.stop()
+        requests.stop()
+      }
+    })
+  }
 
-  const cases = roads.flatMap((road) => road.calls.flatMap((endpoint) => FAULTS.map((fault) => ({ road, screen: road.screen, endpoint, fault }))))
-  it.each(cases)('$screen, $endpoint: $fault', async ({ road, endpoint, fault }) => {
-    const fine = normal.get(road)
-    expect(fine, 'the road opens without faults first').toBeDefined()
+  const cases = roads.flatMap((road) => road.calls.flatMap((endpoint) => FAULTS.map((fault) => ({ road, endpoint, fault }))))
+  // Plain names, so that one case runs alone with -t.
+  for (const c of cases) it(`${c.road.screen}, ${c.endpoint}: ${c.fault}`, () => meetsFault(c))
+
+  async function meetsFault({ road, endpoint, fault }: { road: ScreenRoad; endpoint: EndpointKey; fault: Fault }): Promise<void> {
+    // What the screen shows on a good day, learnt here if no case before has: any case runs alone.
+    const fine = await normalText(road)
     const errors = watchErrors()
     const toasts = watchToasts()
+    const requests = watchOpenRequests()
     const installed = install(endpoint, fault)
     try {
       const app = await openRoad(road, { offline: fault === 'offline' })
@@ -386,7 +434,7 @@ export function screenFaults(roads: ScreenRoad[]): void {
         if (fault === 'offline') await offlineHasLastWord(toasts.seen)
       }
       if (fault === 'slow') {
-        expect(await steadyText(app), 'a slow answer shows as a quick one').toBe(fine)
+        expect(await settledText(app, requests), 'a slow answer shows as a quick one').toBe(fine)
         return
       }
 
@@ -405,14 +453,15 @@ export function screenFaults(roads: ScreenRoad[]): void {
         await drawn(app)
         await quiet(app)
       }
-      expect(await steadyText(app), 'usable once the fault is gone').toBe(fine)
+      expect(await settledText(app, requests), 'usable once the fault is gone').toBe(fine)
       expect(errors.seen).toEqual([])
     } finally {
       installed.off()
       errors.stop()
       toasts.stop()
+      requests.stop()
     }
-  })
+  }
 }
 
 /** Each write meets each fault of its endpoint, and a double tap in two ways. */
@@ -441,8 +490,10 @@ export function writeFaults(roads: WriteRoad[]): void {
   const sentTo = (calls: EndpointKey[], road: WriteRoad) => calls.filter((c) => c === road.endpoint)
   const press = (app: Mounted, road: WriteRoad) => (road.act ? road.act(app) : find(app, road.tap).click())
 
-  const cases = roads.flatMap((road) => FAULTS.map((fault) => ({ road, name: label(road), endpoint: road.endpoint, fault })))
-  it.each(cases)('$name ($endpoint): $fault', async ({ road, fault }) => {
+  const cases = roads.flatMap((road) => FAULTS.map((fault) => ({ road, fault })))
+  for (const c of cases) it(`${label(c.road)} (${c.road.endpoint}): ${c.fault}`, () => meetsFault(c))
+
+  async function meetsFault({ road, fault }: { road: WriteRoad; fault: Fault }): Promise<void> {
     const errors = watchErrors()
     const app = await prepared(road)
     const toasts = watchToasts()
@@ -503,12 +554,14 @@ export function writeFaults(roads: WriteRoad[]): void {
       errors.stop()
       toasts.stop()
     }
-  })
+  }
 
   // A picture is picked through the chooser, which offers no pick while it uploads (the slow case
   // shows it): there is nothing to tap twice.
   const tapped = roads.filter((road) => !road.act)
-  it.each(tapped.map((road) => ({ road, name: label(road) })))('$name: a double tap sends one request and moves once', async ({ road }) => {
+  for (const road of tapped) it(`${label(road)}: a double tap sends one request and moves once`, () => tappedTwice(road))
+
+  async function tappedTwice(road: WriteRoad): Promise<void> {
     const app = await prepared(road)
     const recorded = recordCalls()
     const moved = movesSoFar()
@@ -523,12 +576,14 @@ export function writeFaults(roads: WriteRoad[]): void {
     } finally {
       recorded.stop()
     }
-  })
+  }
 }
 
 /** A control that opens another screen opens it once, however fast it is tapped twice. */
 export function moveTaps(roads: MoveRoad[]): void {
-  it.each(roads.map((road) => ({ road, name: road.name })))('$name: a double tap opens one screen', async ({ road }) => {
+  for (const road of roads) it(`${road.name}: a double tap opens one screen`, () => tappedTwice(road))
+
+  async function tappedTwice(road: MoveRoad): Promise<void> {
     const app = await openRoad(road)
     await quiet(app)
     await road.prepare?.(app)
@@ -540,5 +595,5 @@ export function moveTaps(roads: MoveRoad[]): void {
     await quiet(app)
     expect(app.paths().at(-1)).toBe(road.to)
     expect(movesSoFar() - moved, `${app.paths().join(' > ')} after ${before.join(' > ')}`).toBe(1)
-  })
+  }
 }

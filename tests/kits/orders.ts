@@ -1,7 +1,7 @@
 // Helpers for the account and order screen tests.
 import { http, HttpResponse } from 'msw'
-import { server } from '../../../tests/server'
-import { api } from '../../../mock/envelope'
+import { server } from '../server'
+import { api } from '../../mock/envelope'
 
 /** Answers `path` with `body` (or no answer at all) once the returned release is called. */
 export function hold(path: string, body: object | 'no answer') {

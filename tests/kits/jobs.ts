@@ -1,8 +1,8 @@
 // Helpers for the wizard's screen tests: the accordion, the chips and the draft.
-import type { Mounted } from '../../../tests/app'
+import type { Mounted } from '../app'
 import { useStore } from '@/frame/store'
-import { mountApp } from '../../../tests/app'
-import { find, tap, tokenOf } from '../onboarding/testKit'
+import { mountApp } from '../app'
+import { find, tap, tokenOf } from './onboarding'
 import type { RouteAddress } from '@/frame/navigation'
 
 export const STEP1 = '/packone/job/index'

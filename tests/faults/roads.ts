@@ -1,14 +1,14 @@
 // Which screen, opened how, calls which endpoint; and the controls that write. A new screen joins
 // the fault checks with a row here; the checks say what a screen really asks when its row is wrong.
 import { expect } from 'vitest'
-import type { Mounted } from '../../../tests/app'
-import { db } from '../../../mock/db'
-import { demoOrderId } from '../../../mock/fixtures/demo'
-import { DEMO_OPENID_UNBOUND, DEMO_SMS_CODE } from '../../../mock/fixtures/companies'
-import { shareCodeFor } from '../../../mock/handlers/report'
+import type { Mounted } from '../app'
+import { db } from '../../mock/db'
+import { demoOrderId } from '../../mock/fixtures/demo'
+import { DEMO_OPENID_UNBOUND, DEMO_SMS_CODE } from '../../mock/fixtures/companies'
+import { shareCodeFor } from '../../mock/handlers/report'
 import { shareBase } from '@/settings'
 import { withGroup, type WorkOrder } from '@/screens/orders/order'
-import { swipe } from '@/screens/home/testKit'
+import { swipe } from '../kits/home'
 import type { EndpointKey } from '@/frame/interfaceUrls'
 import { dialogButton, find, inDialog, pickPicture, quiet, tap, typeIn, until, type MoveRoad, type ScreenRoad, type WriteRoad } from './kit'
 

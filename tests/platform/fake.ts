@@ -1,6 +1,6 @@
 // Scriptable, recording phone services for tests.
-import type { AlbumFailure, Platform, WechatAuthError, WechatAuthResult } from '../types'
-import { CLIPBOARD_OK, clipboardFailed, paymentCancelled, paymentFailed, shareCancelled } from '../answers'
+import type { AlbumFailure, Platform, WechatAuthError, WechatAuthResult } from '@/platform/types'
+import { CLIPBOARD_OK, clipboardFailed, paymentCancelled, paymentFailed, shareCancelled } from '@/platform/answers'
 
 export interface FakePlatform extends Platform {
   /** What the fakes were asked, in order. */

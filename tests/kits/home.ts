@@ -1,9 +1,9 @@
 // Helpers for the home screen tests: the screen of a demo company, its candidate popup and the pager.
-import { afterAll, beforeAll } from 'vitest'
-import type { Mounted } from '../../../tests/app'
+import { afterAll, beforeAll, vi } from 'vitest'
+import { elapse, type Mounted } from '../app'
 import { buildQuery, type QueryInput } from '@/frame/navigation'
-import { open, tokenOf } from '../onboarding/testKit'
-import { popupLoading } from './candidatePopup'
+import { open, tokenOf } from './onboarding'
+import { popupLoading } from '@/screens/home/candidatePopup'
 
 export const HOME = '/packone/home/index'
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -23,8 +23,13 @@ export async function openHome(phone = '13800000001', query?: QueryInput): Promi
   return app
 }
 
+/**
+ * The app's own delay passes, and the popup's code is in: on the test clock (useTestClock) at once;
+ * the home screen's own tests, whose pager and popup run on Vant's timers, still wait it out.
+ */
 export async function later(app: Mounted, ms: number): Promise<void> {
-  await wait(ms)
+  if (vi.isFakeTimers()) await elapse(app, ms)
+  else await wait(ms)
   await settle(app)
 }
 

@@ -1,6 +1,6 @@
 // Helpers for the sign-in screen tests: taps, typing and what reached the mock server.
-import { server } from '../../../tests/server'
-import { mountApp, type Mounted } from '../../../tests/app'
+import { server } from '../server'
+import { mountApp, type Mounted } from '../app'
 
 export interface Sent {
   path: string
