@@ -74,7 +74,7 @@ export default tseslint.config(
   },
   {
     // Tests reach across the layers, and read the records they check loosely.
-    files: ['**/*.spec.ts', '**/*.test.ts', 'tests/**', 'mock/**', 'scripts/**', 'bench/**'],
+    files: ['**/*.test.ts', 'tests/**', 'mock/**', 'scripts/**', 'bench/**'],
     rules: {
       'import-x/no-restricted-paths': 'off',
       '@typescript-eslint/no-explicit-any': 'off',

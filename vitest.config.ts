@@ -6,7 +6,7 @@ export default defineConfig((env) =>
     test: {
       environment: 'happy-dom',
       environmentOptions: { happyDOM: { url: 'http://127.0.0.1:4173/' } },
-      include: ['src/**/*.spec.ts', 'mock/**/*.spec.ts', 'tests/**/*.spec.ts'],
+      include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'tests/**/*.test.ts'],
       // The browser tests are Playwright's.
       exclude: [...configDefaults.exclude, 'tests/e2e/**', 'tests/shots/**'],
       setupFiles: ['tests/setup.ts'],

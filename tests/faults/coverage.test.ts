@@ -6,7 +6,7 @@ import type { EndpointKey } from '@/frame/interfaceUrls'
 import { moveTaps } from './kit'
 import { moveRoads, screenRoads, untried, writeRoads } from './roads'
 
-const sources = import.meta.glob<string>(['../../src/screens/**/*.{vue,ts}', '../../src/components/**/*.{vue,ts}', '!**/*.spec.ts'], {
+const sources = import.meta.glob<string>(['../../src/screens/**/*.{vue,ts}', '../../src/components/**/*.{vue,ts}', '!**/*.test.ts'], {
   query: '?raw',
   import: 'default',
   eager: true,
