@@ -11,6 +11,8 @@ import { createFakePlatform, type FakePlatform } from './platform/fake'
 import { stack, top } from '@/frame/navigation/stack'
 
 let current: { app: App; el: HTMLElement } | null = null
+// Taken before any test puts the clock on test time.
+const realTimeout = globalThis.setTimeout
 
 export interface Mounted {
   fake: FakePlatform
@@ -105,4 +107,16 @@ export async function elapse(app: Mounted, ms: number): Promise<void> {
   if (!vi.isFakeTimers()) throw new Error('elapse moves the test clock: call useTestClock() in the file')
   await vi.advanceTimersByTimeAsync(ms)
   await app.settle()
+}
+
+/**
+ * Waits on real time, without moving the test clock, until `seen` holds or `ms` have passed: for
+ * what comes from the network or a first code load rather than from the app's own delays.
+ */
+export async function whenSeen(seen: () => boolean, ms = 2000): Promise<boolean> {
+  for (const end = Date.now() + ms; !seen(); ) {
+    if (Date.now() > end) return false
+    await new Promise((r) => realTimeout(r, 10))
+  }
+  return true
 }
