@@ -114,7 +114,14 @@ export async function elapse(app: Mounted, ms: number): Promise<void> {
  * what comes from the network or a first code load rather than from the app's own delays.
  */
 export async function whenSeen(seen: () => boolean, ms = 2000): Promise<boolean> {
-  for (const end = Date.now() + ms; !seen(); ) {
+  const holds = () => {
+    try {
+      return seen()
+    } catch {
+      return false
+    }
+  }
+  for (const end = Date.now() + ms; !holds(); ) {
     if (Date.now() > end) return false
     await new Promise((r) => realTimeout(r, 10))
   }
