@@ -93,8 +93,9 @@ export function toastText(): string {
  */
 export function useTestClock(): void {
   beforeEach(() => {
-    // Animation frames, the clock that Vant's touch and wheels read, and the network's own
-    // scheduling stay real: only the app's delays are moved.
+    // Only the app's delays are moved; animation frames and Date stay real. Vue skips a listener
+    // attached at or after the time stamped on the event (by the first listener it passed), and
+    // a test Date stands still between moves: taps that bubble through two listeners were lost.
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   })
   afterEach(() => {
