@@ -11,6 +11,8 @@ import { createFakePlatform, type FakePlatform } from './platform/fake'
 import { stack, top } from '@/frame/navigation/stack'
 
 let current: { app: App; el: HTMLElement } | null = null
+// Taken before any test puts the clock on test time.
+const realTimeout = globalThis.setTimeout
 
 export interface Mounted {
   fake: FakePlatform
@@ -91,8 +93,9 @@ export function toastText(): string {
  */
 export function useTestClock(): void {
   beforeEach(() => {
-    // Animation frames, the clock that Vant's touch and wheels read, and the network's own
-    // scheduling stay real: only the app's delays are moved.
+    // Only the app's delays are moved; animation frames and Date stay real. Vue skips a listener
+    // attached at or after the time stamped on the event (by the first listener it passed), and
+    // a test Date stands still between moves: taps that bubble through two listeners were lost.
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   })
   afterEach(() => {
@@ -105,4 +108,23 @@ export async function elapse(app: Mounted, ms: number): Promise<void> {
   if (!vi.isFakeTimers()) throw new Error('elapse moves the test clock: call useTestClock() in the file')
   await vi.advanceTimersByTimeAsync(ms)
   await app.settle()
+}
+
+/**
+ * Waits on real time, without moving the test clock, until `seen` holds or `ms` have passed: for
+ * what comes from the network or a first code load rather than from the app's own delays.
+ */
+export async function whenSeen(seen: () => boolean, ms = 2000): Promise<boolean> {
+  const holds = () => {
+    try {
+      return seen()
+    } catch {
+      return false
+    }
+  }
+  for (const end = Date.now() + ms; !holds(); ) {
+    if (Date.now() > end) return false
+    await new Promise((r) => realTimeout(r, 10))
+  }
+  return true
 }

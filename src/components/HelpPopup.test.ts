@@ -2,11 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../tests/server'
-import { mountApp, toastText } from '../../tests/app'
+import { elapse, mountApp, toastText, useTestClock } from '../../tests/app'
 import { db, issueToken } from '../../mock/db'
 import HelpPopup from './HelpPopup.vue'
 
 enableAutoUnmount(afterEach)
+// The toast's time and the hold pass on the test clock.
+useTestClock()
 
 const GUANJIA = '*/kxsaas2/dictionary/guanjia'
 const TAIL = '长按保存二维码添加鲲序管家企业微信，'
@@ -115,10 +117,10 @@ describe('HelpPopup', () => {
 
   it('a failed request shows its failure text, without icon, for 3 seconds', async () => {
     countGuanjia(() => HttpResponse.error())
-    await place()
+    const { app } = await place()
     await vi.waitFor(() => expect(toastText()).toMatch(/^网络请求失败/))
     expect(document.querySelector('.van-toast--text')).not.toBeNull()
-    await new Promise((r) => setTimeout(r, 2000))
+    await elapse(app, 2000)
     expect(toastText()).toMatch(/^网络请求失败/)
   })
 
@@ -134,7 +136,7 @@ describe('HelpPopup', () => {
     await app.settle()
     const qr = document.querySelector<HTMLElement>('.kx-help__qr')!
     touch(qr, 'touchstart')
-    await new Promise((r) => setTimeout(r, 300))
+    await elapse(app, 300)
     expect(app.fake.calls.filter((c) => c.service === 'album.saveImage')).toHaveLength(0)
     await vi.waitFor(() => expect(toastText()).toBe(text), { timeout: 1000 })
     // The browser's own long-press menu during the same hold does not save twice.
@@ -164,7 +166,7 @@ describe('HelpPopup', () => {
     const qr = document.querySelector<HTMLElement>('.kx-help__qr')!
     touch(qr, 'touchstart')
     touch(qr, 'touchend')
-    await new Promise((r) => setTimeout(r, 700))
+    await elapse(app, 700)
     expect(app.fake.calls.filter((c) => c.service === 'album.saveImage')).toHaveLength(0)
   })
 })

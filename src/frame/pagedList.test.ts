@@ -186,7 +186,7 @@ describe('the loading overlay belongs to its screen', () => {
     expect(overlay()).toBe(true)
     back()
     await app.settle()
-    await new Promise((r) => setTimeout(r, 400))
-    expect(overlay()).toBe(false)
+    // The overlay fades out.
+    await vi.waitFor(() => expect(overlay()).toBe(false))
   })
 })

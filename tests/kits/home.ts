@@ -1,6 +1,6 @@
 // Helpers for the home screen tests: the screen of a demo company, its candidate popup and the pager.
-import { afterAll, beforeAll, vi } from 'vitest'
-import { elapse, type Mounted } from '../app'
+import { afterAll, beforeAll } from 'vitest'
+import { elapse, type Mounted, whenSeen } from '../app'
 import { buildQuery, type QueryInput } from '@/frame/navigation'
 import { open, tokenOf } from './onboarding'
 import { popupLoading } from '@/screens/home/candidatePopup'
@@ -18,18 +18,14 @@ async function settle(app: Mounted): Promise<void> {
 export async function openHome(phone = '13800000001', query?: QueryInput): Promise<Mounted> {
   const q = buildQuery(query)
   const app = await open(q ? `${HOME}?${q}` : HOME, { token: tokenOf(phone) })
-  for (let i = 0; i < 50 && !app.screen().querySelector('.home__body'); i++) await wait(10)
+  await whenSeen(() => !!app.screen().querySelector('.home__body'), 500)
   await app.settle()
   return app
 }
 
-/**
- * The app's own delay passes, and the popup's code is in: on the test clock (useTestClock) at once;
- * the home screen's own tests, whose pager and popup run on Vant's timers, still wait it out.
- */
+/** The app's own delay passes on the test clock (useTestClock), and the popup's code is in. */
 export async function later(app: Mounted, ms: number): Promise<void> {
-  if (vi.isFakeTimers()) await elapse(app, ms)
-  else await wait(ms)
+  await elapse(app, ms)
   await settle(app)
 }
 

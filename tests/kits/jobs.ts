@@ -1,7 +1,6 @@
 // Helpers for the wizard's screen tests: the accordion, the chips and the draft.
-import type { Mounted } from '../app'
+import { mountApp, type Mounted, whenSeen } from '../app'
 import { useStore } from '@/frame/store'
-import { mountApp } from '../app'
 import { find, tap, tokenOf } from './onboarding'
 import type { RouteAddress } from '@/frame/navigation'
 
@@ -22,7 +21,7 @@ export async function drawn(app: Mounted): Promise<Mounted> {
   const pending = () =>
     !app.screen().querySelector(':scope > :not(.van-nav-bar) [data-test]') ||
     [...app.screen().querySelectorAll('[data-field]')].some((f) => !f.querySelector('input, .kx-select'))
-  for (let i = 0; i < 100 && pending(); i++) await new Promise((r) => setTimeout(r, 20))
+  await whenSeen(() => !pending(), 2000)
   await app.settle()
   return app
 }
@@ -42,12 +41,10 @@ function groupNamed(app: Mounted, name: string): HTMLElement {
 
 /** Polls until `get` gives something, for what a component draws a frame or two later. */
 async function until<T>(get: () => T | undefined | null, what: string): Promise<T> {
-  for (let i = 0; i < 100; i++) {
-    const v = get()
-    if (v) return v
-    await new Promise((r) => setTimeout(r, 10))
-  }
-  throw new Error(`no ${what}`)
+  let v: T | undefined | null
+  await whenSeen(() => !!(v = get()), 1000)
+  if (!v) throw new Error(`no ${what}`)
+  return v
 }
 
 /** Opens a category of the accordion (it draws its leaves on first opening). */

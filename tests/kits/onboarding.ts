@@ -1,6 +1,6 @@
 // Helpers for the onboarding screen tests: taps, typing, picking files and what reached the mock.
 import { server } from '../server'
-import { mountApp, type Mounted } from '../app'
+import { mountApp, type Mounted, whenSeen } from '../app'
 import { db, issueToken } from '../../mock/db'
 import type { RouteAddress } from '@/frame/navigation'
 
@@ -96,9 +96,7 @@ export async function drawn(app: Mounted): Promise<Mounted> {
   const pending = () =>
     !app.screen().querySelector(':scope > :not(.van-nav-bar)') ||
     [...app.screen().querySelectorAll('[data-field]')].some((f) => !f.querySelector('input'))
-  for (let i = 0; i < 100 && pending(); i++) {
-    await new Promise((r) => setTimeout(r, 20))
-  }
+  await whenSeen(() => !pending(), 2000)
   await app.settle()
   return app
 }

@@ -1,6 +1,6 @@
 // Helpers for the sign-in screen tests: taps, typing and what reached the mock server.
 import { server } from '../server'
-import { mountApp, type Mounted } from '../app'
+import { mountApp, type Mounted, whenSeen } from '../app'
 
 export interface Sent {
   path: string
@@ -59,10 +59,7 @@ export function paths(sent: Sent[]): string[] {
 
 /** Waits until the top screen's own component is drawn, then lets its first requests answer. */
 export async function ready(app: Mounted): Promise<Mounted> {
-  for (let i = 0; i < 100; i++) {
-    if (app.screen().querySelector(':scope > :not(.kx-title-bar)')) break
-    await new Promise((r) => setTimeout(r, 10))
-  }
+  await whenSeen(() => !!app.screen().querySelector(':scope > :not(.kx-title-bar)'), 1000)
   await app.settle()
   return app
 }

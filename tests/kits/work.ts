@@ -76,8 +76,6 @@ export async function until(app: Mounted, test: string, timeout = 2000): Promise
   await app.settle()
 }
 
-export const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-
 /** The loading overlay is up. */
 export function overlayUp(): boolean {
   return Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading')).some((t) => t.style.display !== 'none')

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { mountApp } from '../../../tests/app'
+import { elapse, mountApp, useTestClock } from '../../../tests/app'
 import { back, push, replace, restart, stack, onLoad, onShow, onHide, onUnload, useScreen, useTimers } from '.'
 
 // Every route opens a probe that records its lifecycle.
@@ -33,6 +33,9 @@ vi.mock('./routes', async (original) => ({
 const names = () => stack.map((s) => s.route.name)
 
 describe('screen stack', () => {
+  // A screen's timers run on the test clock.
+  useTestClock()
+
   it('pushes, replaces, restarts and goes back, with the lifecycle of each screen', async () => {
     const app = await mountApp()
     log.length = 0
@@ -96,7 +99,7 @@ describe('screen stack', () => {
     const app = await mountApp()
     push('/packone/home/index')
     await app.settle()
-    await new Promise((r) => setTimeout(r, 40))
+    await elapse(app, 40)
     expect(ticks.value).toBeGreaterThan(0)
     back()
     restart('/packone/message/index')
@@ -104,7 +107,7 @@ describe('screen stack', () => {
     stack.splice(0, stack.length)
     await app.settle()
     const frozen = ticks.value
-    await new Promise((r) => setTimeout(r, 50))
+    await elapse(app, 50)
     expect(ticks.value).toBe(frozen)
   })
 
@@ -118,7 +121,7 @@ describe('screen stack', () => {
     let fired = 0
     timers.setTimeout(() => fired++, 1)
     timers.setInterval(() => fired++, 1)
-    await new Promise((r) => setTimeout(r, 30))
+    await elapse(app, 30)
     expect(fired).toBe(0)
   })
 

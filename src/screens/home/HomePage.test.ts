@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '../../../tests/server'
-import { mountApp, toastText, type Mounted } from '../../../tests/app'
+import { mountApp, toastText, type Mounted, useTestClock } from '../../../tests/app'
 import { api } from '../../../mock/envelope'
 import { db } from '../../../mock/db'
 import { homeIds } from '../../../mock/fixtures/home'
@@ -10,6 +10,7 @@ import { recordRequests, screenText, sentTo, tap, tokenOf, type Sent } from '../
 import { activeTab, card, cardName, dots, HOME, later, openHome, openJob, popupShown, swipe, tapCard, withPagerGeometry } from '../../../tests/kits/home'
 
 withPagerGeometry()
+useTestClock()
 
 const ids = homeIds(1)
 const MATCHED = '高级Java开发工程师'

@@ -1,13 +1,16 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '../../../tests/server'
-import { mountApp, toastText, type Mounted } from '../../../tests/app'
+import { elapse, mountApp, toastText, type Mounted, useTestClock, whenSeen } from '../../../tests/app'
 import { api } from '../../../mock/envelope'
 import { db } from '../../../mock/db'
 import { DEMO_MEETING } from '../../../mock/fixtures/interviews'
 import { find, ready, recordRequests, tap, type } from '../../../tests/kits/signin'
 import { sentTo, shown, tokenOf } from '../../../tests/kits/onboarding'
 import { buildQuery } from '@/frame/navigation'
+
+// The app's delays and the mock's slow answers pass on the test clock.
+useTestClock()
 
 const LIST = '/packone/interview/arrange'
 const DETAIL = '/packone/interview/detail'
@@ -25,10 +28,9 @@ async function openDetail(row: Record<string, unknown> | string) {
 
 const rows = (app: Mounted) => [...app.screen().querySelectorAll<HTMLElement>('[data-test="row"]')]
 const text = (el: Element | null) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim()
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 async function dialogButton(app: Mounted, which: 'confirm' | 'cancel'): Promise<HTMLElement> {
-  for (let i = 0; i < 50 && !document.querySelector('.van-dialog__confirm'); i++) await wait(10)
+  await whenSeen(() => !!document.querySelector('.van-dialog__confirm'), 500)
   await app.settle()
   return document.querySelector<HTMLElement>(`.van-dialog__${which}`)!
 }
@@ -61,8 +63,7 @@ describe('InterviewListPage', () => {
     server.use(http.post(api(GET), async () => (await delay(150), HttpResponse.json({ code: 1, data: [] }))))
     const app = await openList('13800000035')
     expect(text(find(app, 'empty'))).toBe('暂无面试安排')
-    await wait(200)
-    await app.settle()
+    await elapse(app, 200)
     expect(text(find(app, 'empty'))).toBe('暂无面试安排')
   })
 
@@ -82,8 +83,9 @@ describe('InterviewListPage', () => {
     await app.settle()
     // The app comes back to the front: a second show asks again.
     app.fake.resume()
-    await wait(300)
-    await app.settle()
+    // Both asks are in before the clock passes the first one's delay.
+    await whenSeen(() => calls === 2)
+    await elapse(app, 300)
     expect(calls).toBe(2)
     expect(rows(app)).toHaveLength(1)
   })
@@ -170,7 +172,7 @@ describe('InterviewDetailPage', () => {
     expect(toastText()).toBe('加载中')
     expect(sentTo(sent, REFUSE).map((s) => s.form)).toEqual([{ id: '34002', cancelReason: '时间冲突，改期再约' }])
     answer()
-    await wait(50)
+    await vi.waitFor(() => expect(toastText()).toBe('操作成功'))
     await app.settle()
     await ready(app)
     expect(toastText()).toBe('操作成功')

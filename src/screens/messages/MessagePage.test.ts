@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '../../../tests/server'
-import type { Mounted } from '../../../tests/app'
+import { type Mounted, useTestClock } from '../../../tests/app'
 import { api } from '../../../mock/envelope'
 import { db } from '../../../mock/db'
 import { homeIds, SHARP_JOB_TITLE } from '../../../mock/fixtures/home'
@@ -9,6 +9,9 @@ import { stack } from '@/frame/navigation'
 import { open, recordRequests, screenText, sentTo, tap, tokenOf, type Sent } from '../../../tests/kits/onboarding'
 import { ready } from '../../../tests/kits/signin'
 import { later } from '../../../tests/kits/home'
+
+// The app's delays pass on the test clock.
+useTestClock()
 
 const MESSAGES = '/packone/message/index'
 const LIST = '/notice/company/noticeList'

@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../tests/server'
-import { mountApp, toastText } from '../../../tests/app'
+import { elapse, mountApp, toastText, useTestClock } from '../../../tests/app'
 import { api } from '../../../mock/envelope'
 import { back } from '@/frame/navigation'
 import { drawn, find, open, pick, recordRequests, sentTo, shown, tap, tokenOf, typeInto, companyOf } from '../../../tests/kits/onboarding'
+
+// The app's delays pass on the test clock.
+useTestClock()
 
 const AUTH = '/packone/companyAuth/index'
 const UPLOAD = '/upload/company/uploadYingyezhizhao'
@@ -196,8 +199,7 @@ describe('submit', () => {
     expect(subs[0].form).toMatchObject({ shuihao: 'X', dizhi: '地'.repeat(100) })
     expect(toastText()).toBe('提交认证成功')
     expect(companyOf('13800000007').authStatus).toBe(1)
-    await new Promise((r) => setTimeout(r, 550))
-    await app.settle()
+    await elapse(app, 550)
     expect(app.paths()).toEqual(['/packone/authResult/index'])
   })
 

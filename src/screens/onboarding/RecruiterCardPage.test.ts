@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../tests/server'
-import { toastText } from '../../../tests/app'
+import { elapse, toastText, useTestClock } from '../../../tests/app'
 import { api } from '../../../mock/envelope'
 import { back } from '@/frame/navigation'
 import { companyOf, find, open, recordRequests, sentTo, tap, tokenOf, typeInto } from '../../../tests/kits/onboarding'
 
 const CARD = '/packone/card/index'
 const EDIT = '/packone/companyAuth/editCard'
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+// The app's delays pass on the test clock.
+useTestClock()
 
 async function fill(app: Awaited<ReturnType<typeof open>>, values: Record<string, string>) {
   for (const [k, v] of Object.entries(values)) await typeInto(app, k, v)
@@ -42,8 +44,7 @@ describe('RecruiterCardPage', () => {
     expect(companyOf('13800000005').infoStatus).toBe(0)
     // A tap while the success toast shows neither sends nor opens the next screen twice.
     await tap(app, 'save')
-    await wait(550)
-    await app.settle()
+    await elapse(app, 550)
     expect(app.paths()).toEqual([CARD, '/packone/job/index'])
     expect(sentTo(sent, '/company/info/submitInfo')).toHaveLength(1)
 
@@ -82,8 +83,7 @@ describe('EditRecruiterCardPage', () => {
     await typeInto(app, 'zhiwu', '招聘总监')
     await tap(app, 'save')
     expect(toastText()).toBe('保存成功')
-    await wait(550)
-    await app.settle()
+    await elapse(app, 550)
     expect(app.paths()).toEqual([EDIT, '/packone/companyAuth/index'])
     expect(companyOf('13800000007').zhiwu).toBe('招聘总监')
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountApp, toastText, type Mounted } from '../../../tests/app'
+import { elapse, mountApp, toastText, type Mounted, useTestClock, whenSeen } from '../../../tests/app'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../tests/server'
 import { api } from '../../../mock/envelope'
@@ -10,6 +10,9 @@ import { recordRequests, ready, type Sent } from '../../../tests/kits/signin'
 import { find, tokenOf } from '../../../tests/kits/onboarding'
 import { answer, dialogShown, dialogText, pressDialog } from '../../../tests/kits/orders'
 
+// The app's delays pass on the test clock.
+useTestClock()
+
 const ORDERS = '/packtwo/myOrder/index'
 const LIST = '/workorder/company/getOrderList'
 const COMPANY = 51
@@ -18,7 +21,9 @@ const order = (status: number) => db.workOrders.find((o) => o.id === demoOrderId
 async function openOrders(query: '' | `?${string}` = ''): Promise<Mounted> {
   const app = await mountApp({ storage: { token: tokenOf('13800000051') }, entry: `${ORDERS}${query}` })
   await ready(app)
-  await vi.waitFor(() => expect(find(app, 'list').style.display).not.toBe('none'))
+  // On real time: the clock stays short of a notice filter's 500 ms.
+  await whenSeen(() => find(app, 'list').style.display !== 'none')
+  expect(find(app, 'list').style.display).not.toBe('none')
   return app
 }
 
@@ -117,8 +122,8 @@ describe('MyOrdersPage', () => {
     sent.length = 0
     const early = await openOrders(`?id=${id}`)
     await pickTab(early, '全部')
-    await new Promise((r) => setTimeout(r, 700))
-    await early.settle()
+    await elapse(early, 700)
+    await whenSeen(() => cardIds(early).length > 1)
     // Whether the tap came before the filter applied or after, the list ends unfiltered.
     expect(lists(sent).at(-1)).toEqual({})
     expect(cardIds(early).length).toBeGreaterThan(1)
@@ -129,11 +134,13 @@ describe('MyOrdersPage', () => {
     let release!: () => void
     const gate = new Promise<void>((r) => (release = r))
     let calls = 0
+    let lateSent = false
     // The first (unfiltered) list answers late with every order; the filtered one goes to the mock.
     server.use(
       http.post(api(LIST), async () => {
         if (++calls > 1) return undefined
         await gate
+        lateSent = true
         return HttpResponse.json({ code: 1, data: db.workOrders.filter((o) => o.companyId === COMPANY) })
       }),
     )
@@ -141,7 +148,7 @@ describe('MyOrdersPage', () => {
     await ready(app)
     await vi.waitFor(() => expect(cardIds(app)).toEqual([id]), { timeout: 1500 })
     release()
-    await new Promise((r) => setTimeout(r, 50))
+    await whenSeen(() => lateSent)
     await app.settle()
     expect(cardIds(app)).toEqual([id])
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountApp, toastText, type Mounted } from '../../../tests/app'
+import { elapse, mountApp, toastText, type Mounted, useTestClock, whenSeen } from '../../../tests/app'
 import { server } from '../../../tests/server'
 import { db } from '../../../mock/db'
 import { demoOrderId } from '../../../mock/fixtures/demo'
@@ -8,6 +8,9 @@ import { recordRequests, ready, type Sent } from '../../../tests/kits/signin'
 import { find, screenText, shown, tokenOf } from '../../../tests/kits/onboarding'
 import { answer, dialogShown, dialogText, pressDialog } from '../../../tests/kits/orders'
 import { withGroup, type WorkOrder } from './order'
+
+// The app's delays pass on the test clock.
+useTestClock()
 
 const ORDERS = '/packtwo/myOrder/index'
 const DETAIL = '/packtwo/myOrder/waitPay/index'
@@ -173,6 +176,11 @@ describe('OrderDetailPage actions', () => {
     const order = listed(7)
     const app = await openDetail(order)
     const sent = recordRequests()
+    let reloaded = false
+    const listAnswered = ({ request }: { request: Request }) => {
+      if (new URL(request.url).pathname.endsWith('/getOrderList')) reloaded = true
+    }
+    server.events.on('response:mocked', listAnswered)
     find(app, 'confirm').click()
     find(app, 'confirm').click()
     await vi.waitFor(() => expect(dialogShown()).toBe(true))
@@ -182,9 +190,10 @@ describe('OrderDetailPage actions', () => {
     expect(sentTo(sent, '/workorder/company/confirmEnter')).toEqual([{ id: String(order.id) }])
     await vi.waitFor(() => expect(app.paths()).toEqual([ORDERS]))
     await vi.waitFor(() => expect(sentTo(sent, '/workorder/company/getOrderList')).toHaveLength(1))
-    // The list's reload does not take the message away.
-    await new Promise((r) => setTimeout(r, 100))
-    await app.settle()
+    // The list's reload does not take the message away: its answer in, and its reveal passed.
+    await whenSeen(() => reloaded)
+    server.events.removeListener('response:mocked', listAnswered)
+    await elapse(app, 100)
     expect(toastText()).toBe('确认智工到岗成功')
   })
 

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '../../../tests/server'
-import { toastText, type Mounted } from '../../../tests/app'
+import { elapse, toastText, type Mounted, useTestClock, whenSeen } from '../../../tests/app'
 import { api } from '../../../mock/envelope'
 import { db } from '../../../mock/db'
 import { top } from '@/frame/navigation'
 import { find, open, recordRequests, sentTo, shown, tap, tokenOf } from '../../../tests/kits/onboarding'
 import { type } from '../../../tests/kits/signin'
+
+// The app's delays and the mock's slow answers pass on the test clock.
+useTestClock()
 
 const CONFIRM = '/packone/payPage1/index'
 const PAY = '/packone/payPage2/index'
@@ -91,8 +94,10 @@ describe('typed days', () => {
 
   it('preOrder answering after the typing presets its choice, keeps the text, and pay sends the choice', async () => {
     order(31001, { salary: 2.01 })
+    let asked = false
     server.use(
       http.post(api('/workorder/company/preOrder'), async () => {
+        asked = true
         await delay(80)
         return HttpResponse.json({ code: 1, data: null, isNew: true })
       }),
@@ -101,8 +106,8 @@ describe('typed days', () => {
     const app = await openConfirm('orderId=31001')
     await type(app, 'days', '45')
     expect(money(app)).toBe('90.45')
-    await new Promise((r) => setTimeout(r, 120))
-    await app.settle()
+    await whenSeen(() => asked)
+    await elapse(app, 120)
     expect(chosen(app)).toEqual(['choice-5'])
     expect(money(app)).toBe('10.05')
     expect((find(app, 'days') as HTMLInputElement).value).toBe('45')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '../../../tests/server'
-import { mountApp, toastText, type Mounted } from '../../../tests/app'
+import { elapse, mountApp, toastText, type Mounted, useTestClock, whenSeen } from '../../../tests/app'
 import { api } from '../../../mock/envelope'
 import { shareCodeFor } from '../../../mock/handlers/report'
 import { find, ready, recordRequests, tap } from '../../../tests/kits/signin'
@@ -14,19 +14,24 @@ const REPORT = '/packone/talentReport/index'
 const GET_ORDER = '/workorder/company/getOrder'
 const SHARE_ORDER = '/programmer/share/getShareCode'
 const SHARE = '/programmer/share/shareCode'
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const text = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim()
 const q = (code: string) => `q=${encodeURIComponent(`${shareBase()}/talentReport?shareCode=`)}${code}`
 
+// The app's delays pass on the test clock.
+useTestClock()
+
+/** The clock moves on 10 ms at a time until `done`, for at most `ms`. */
 async function until(app: Mounted, done: () => boolean, ms = 1500): Promise<void> {
-  for (let t = 0; t < ms && !done(); t += 10) await wait(10)
+  for (let t = 0; t < ms && !done(); t += 10) await elapse(app, 10)
   await app.settle()
 }
 
 async function open(query: string, signedIn = true): Promise<Mounted> {
   const app = await mountApp({ storage: signedIn ? { token: tokenOf('13800000036') } : {}, entry: `${REPORT}?${query}` })
   await ready(app)
-  await until(app, () => !!app.screen().querySelector('[data-test="report"]') && toastText() !== '加载中')
+  // The report's answers come on real time; the clock stays where it is.
+  await whenSeen(() => !!app.screen().querySelector('[data-test="report"]') && toastText() !== '加载中', 1500)
+  await app.settle()
   return app
 }
 
@@ -77,7 +82,7 @@ describe('TalentReportPage', () => {
     back()
     await app.settle()
     expect(toastText()).toBe('')
-    await wait(250)
+    await elapse(app, 250)
     await app.settle()
     expect(app.paths()).toEqual(['/packone/interview/arrange'])
     expect(toastText()).toBe('')
@@ -142,7 +147,7 @@ describe('the share poster', () => {
     await tap(app, 'share')
     expect(app.screen().querySelector('[data-test="qrcode"]')!.getAttribute('data-link')).toBe(`${shareBase()}/talentReport?shareCode=`)
     await tap(app, 'share-cancel')
-    await wait(350)
+    await elapse(app, 350)
     await tap(app, 'share')
     expect(app.screen().querySelector('[data-test="qrcode"]')!.getAttribute('data-link')).toBe(`${shareBase()}/talentReport?shareCode=${shareCodeFor(9601)}`)
   })
@@ -174,7 +179,7 @@ describe('the share poster', () => {
     const drawing = fakeDrawing({ failPicture: (src) => src.includes('/mock/avatar/') })
     const app = await open('orderId=36001')
     await openPoster(app)
-    await wait(800)
+    await elapse(app, 800)
     await app.settle()
     expect(has(app, 'poster-loading')).toBe(false)
     expect(exported(app)).toBe(false)
@@ -195,7 +200,7 @@ describe('the share poster', () => {
     expect(has(app, 'poster-loading')).toBe(true)
     await tap(app, 'poster-close')
     expect(has(app, 'poster-loading')).toBe(false)
-    await wait(700)
+    await elapse(app, 700)
     expect(drawing.drawn.some((d) => d[0] === 'drawImage')).toBe(false)
     // The next opening draws anew.
     await openPoster(app)
@@ -207,7 +212,7 @@ describe('the share poster', () => {
     const drawing = fakeDrawing({ taint: true })
     const app = await open('orderId=36001')
     await openPoster(app)
-    await wait(800)
+    await elapse(app, 800)
     await app.settle()
     expect(drawing.drawn.filter((d) => d[0] === 'drawImage')).toHaveLength(4)
     expect(exported(app)).toBe(false)

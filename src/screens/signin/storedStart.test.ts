@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../tests/server'
-import { mountApp, toastText, type Mounted } from '../../../tests/app'
+import { mountApp, toastText, type Mounted, whenSeen } from '../../../tests/app'
 import { api } from '../../../mock/envelope'
 import { db, issueToken } from '../../../mock/db'
 import { mountReady, paths, ready, recordRequests, tap } from '../../../tests/kits/signin'
@@ -116,7 +116,7 @@ describe('a start with a stored token', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(FIRST_DRAW_WAIT_MS - 50)
     expect(app.paths()).toEqual([LOGIN])
     release()
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.waitFor(() => expect(app.paths()).toEqual([HOME]))
     await app.settle()
     expect(app.paths()).toEqual([HOME])
     expect(sendsOf(log).filter((s) => s === CHECK)).toHaveLength(1)
@@ -189,8 +189,12 @@ describe('the check sent at start', () => {
     const app = await mountReady({ storage: { token: issueToken(db.companies[0]) }, beforeMount: asStarted })
     loginOut()
     await ready(app)
+    let answered = false
+    server.events.on('response:mocked', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith(CHECK)) answered = true
+    })
     release()
-    await new Promise((r) => setTimeout(r, 50))
+    await whenSeen(() => answered)
     await app.settle()
     expect(app.paths()).toEqual([LOGIN])
     expect(watcher.seen.home).toBe(false)

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { toastText, type Mounted } from '../../../tests/app'
+import { elapse, toastText, type Mounted, useTestClock } from '../../../tests/app'
 import { back } from '@/frame/navigation'
-import { all, openAt, script, scrollToEnd, tapOn, tapTest, textsOf, turnWheel, until, wait, wheelOption } from '../../../tests/kits/work'
+import { all, openAt, script, scrollToEnd, tapOn, tapTest, textsOf, turnWheel, until, wheelOption } from '../../../tests/kits/work'
+
+// The app's delays pass on the test clock.
+useTestClock()
 
 const RECORDS = '/packtwo/account/index'
 const LIST = '/wallet/company/walletRecordList'
@@ -32,7 +35,7 @@ const pages = (s: ReturnType<typeof script>) => s.forms.map((f) => Number(f.get(
 const rowCount = (app: Mounted) => all(app, 'row').length
 const ended = (app: Mounted) => all(app, 'end').length === 1
 /** Long enough for the 500 ms measuring to have run. */
-const measuredWait = () => wait(700)
+const measuredWait = (app: Mounted) => elapse(app, 700)
 
 async function open(): Promise<Mounted> {
   return openAt(RECORDS, PHONE)
@@ -48,7 +51,7 @@ describe('paging and filling the box', () => {
     const list = serve(25)
     const app = await open()
     await until(app, 'row')
-    await measuredWait()
+    await measuredWait(app)
     expect(pages(list)).toEqual([1])
     const box = all(app, 'list-box')[0]
     await scrollToEnd(app, box)
@@ -69,7 +72,7 @@ describe('paging and filling the box', () => {
     const app = await open()
     await until(app, 'row')
     await vi.waitFor(() => expect(rowCount(app)).toBe(20), { timeout: 2000 })
-    await measuredWait()
+    await measuredWait(app)
     expect(pages(list)).toEqual([1, 2])
     expect(ended(app)).toBe(false)
   })
@@ -79,7 +82,7 @@ describe('paging and filling the box', () => {
     const list = serve(8)
     const app = await open()
     await until(app, 'end')
-    await measuredWait()
+    await measuredWait(app)
     expect(rowCount(app)).toBe(8)
     expect(pages(list)).toEqual([1])
   })
@@ -89,11 +92,11 @@ describe('paging and filling the box', () => {
     const timeouts = vi.spyOn(window, 'setTimeout')
     const list = serve(25, { empty: [1] })
     const app = await open()
-    await measuredWait()
+    await measuredWait(app)
     expect(textsOf(app, 'empty')).toEqual(['暂无记录'])
     const retries = () => timeouts.mock.calls.filter(([, ms]) => ms === 500).length
     const before = retries()
-    await wait(1100)
+    await elapse(app, 1100)
     expect(retries()).toBe(before)
 
     list.forms.length = 0
@@ -101,7 +104,7 @@ describe('paging and filling the box', () => {
     await tapTest(app, 'type-filter')
     await tapTest(app, 'type-confirm')
     await until(app, 'row')
-    await measuredWait()
+    await measuredWait(app)
     expect(rowCount(app)).toBe(10)
   })
 })
@@ -115,9 +118,9 @@ describe('the measuring retry', () => {
     script(LIST, ['fail'])
     const app = await open()
     await vi.waitFor(() => expect(toastText()).toBe('网络请求失败，请稍后再试'))
-    await wait(1200)
+    await elapse(app, 1200)
     const before = retries(timeouts)
-    await wait(1100)
+    await elapse(app, 1100)
     expect(retries(timeouts)).toBe(before)
 
     const list = serve(25)
@@ -135,12 +138,12 @@ describe('the measuring retry', () => {
     const { push } = await import('@/frame/navigation')
     push(RECORDS)
     await until(app, 'type-filter')
-    await wait(600)
+    await elapse(app, 600)
     expect(retries(timeouts)).toBeGreaterThan(0)
     back()
     await app.settle()
     const after = retries(timeouts)
-    await wait(1100)
+    await elapse(app, 1100)
     expect(retries(timeouts)).toBe(after)
   })
 })
