@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { db, issueToken } from '../db'
 import { homeIds } from '../fixtures/home'
+import { mockPost, mockToken } from '../../tests/mockClient'
 
 const BASE = 'http://127.0.0.1:4173/kxsaas2'
 const ids = homeIds(1)
 
-async function post(path: string, form: Record<string, string | number> = {}, phone = '13800000001') {
-  const token = issueToken(db.companies.find((c) => c.phone === phone)!)
-  const body = new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)]))
-  const res = await fetch(`${BASE}${path}`, { method: 'POST', body, headers: { token, 'Content-Type': 'application/x-www-form-urlencoded' } })
-  return res.json()
+function post(path: string, form: Record<string, string | number> = {}, phone = '13800000001') {
+  return mockPost(`${BASE}${path}`, form, mockToken(phone))
 }
 
 const listIds = (answer: Record<string, Array<{ id: number }>>) => ({

@@ -3,6 +3,7 @@ import { db, issueToken } from '../db'
 import { DEMO_MEETING } from '../fixtures/interviews'
 import { NOTICE } from '../fixtures/notices'
 import { cancellationRefusal } from './interviews'
+import { mockPost } from '../../tests/mockClient'
 
 const BASE = 'http://127.0.0.1:4173/kxsaas2/workorder/company'
 
@@ -10,13 +11,8 @@ function tokenOf(phone: string): string {
   return issueToken(db.companies.find((c) => c.phone === phone)!)
 }
 
-async function post(path: string, token: string, form: Record<string, string> = {}) {
-  const res = await fetch(`${BASE}/${path}`, {
-    method: 'POST',
-    headers: { token, 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(form).toString(),
-  })
-  return res.json()
+function post(path: string, token: string, form: Record<string, string> = {}) {
+  return mockPost(`${BASE}/${path}`, form, token)
 }
 
 const later = () => {

@@ -1,17 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { db, issueToken } from '../db'
+import { db } from '../db'
+import { mockClient } from '../../tests/mockClient'
 import { INVOICE_DEMO_COMPANIES, seedInvoiceDemos } from '../fixtures/invoices'
 
 const BASE = 'http://127.0.0.1:4173/kxsaas2/workstatement/company'
 
-function client(phone: string) {
-  const token = issueToken(db.companies.find((c) => c.phone === phone)!)
-  return async (path: string, form: Record<string, string | number> = {}) => {
-    const body = new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)]))
-    const res = await fetch(BASE + path, { method: 'POST', body, headers: { token, 'content-type': 'application/x-www-form-urlencoded' } })
-    return res.json()
-  }
-}
+const client = (phone: string) => mockClient(BASE, phone)
 
 const C = 48
 const open = () => db.statements.filter((s) => s.companyId === C && s.invoiceStatus === -1).sort((a, b) => a.id - b.id)

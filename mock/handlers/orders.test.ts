@@ -1,18 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { db, issueToken } from '../db'
+import { db } from '../db'
+import { mockClient } from '../../tests/mockClient'
 import { demoOrderId } from '../fixtures/demo'
 import { accountIds } from '../fixtures/account'
 
 const BASE = 'http://127.0.0.1:4173/kxsaas2'
 
-function client(phone: string) {
-  const token = issueToken(db.companies.find((c) => c.phone === phone)!)
-  return async (path: string, form: Record<string, string | number> = {}) => {
-    const body = new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)]))
-    const res = await fetch(BASE + path, { method: 'POST', body, headers: { token, 'content-type': 'application/x-www-form-urlencoded' } })
-    return res.json()
-  }
-}
+const client = (phone: string) => mockClient(BASE, phone)
 
 const C = 51
 const orderOf = (status: number) => db.workOrders.find((o) => o.id === demoOrderId(C, status))!

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { db, issueToken } from '../db'
 import { seedPaymentDemos } from '../fixtures/payment'
+import { mockPost } from '../../tests/mockClient'
 
 const BASE = 'http://127.0.0.1:4173'
 
@@ -8,13 +9,8 @@ function tokenOf(phone: string): string {
   return issueToken(db.companies.find((c) => c.phone === phone)!)
 }
 
-async function post(path: string, token: string, form: Record<string, string> = {}) {
-  const res = await fetch(`${BASE}/kxsaas2${path}`, {
-    method: 'POST',
-    headers: { token, 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(form).toString(),
-  })
-  return res.json()
+function post(path: string, token: string, form: Record<string, string> = {}) {
+  return mockPost(`${BASE}/kxsaas2${path}`, form, token)
 }
 
 const notify = (provider: string, orderInfo: unknown) =>

@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { db, issueToken } from '../db'
 import { shareCodeFor } from './report'
+import { mockPost } from '../../tests/mockClient'
 
 const BASE = 'http://127.0.0.1:4173'
 
-async function post(path: string, form: Record<string, string>, token?: string) {
-  const res = await fetch(`${BASE}/kxsaas2/programmer/share/${path}`, {
-    method: 'POST',
-    headers: { ...(token ? { token } : {}), 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(form).toString(),
-  })
-  return res.json()
+function post(path: string, form: Record<string, string>, token?: string) {
+  return mockPost(`${BASE}/kxsaas2/programmer/share/${path}`, form, token)
 }
 
 describe('share codes', () => {

@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { db, issueToken } from '../db'
+import { mockPost } from '../../tests/mockClient'
 
 const BASE = 'http://127.0.0.1:4173'
 const PHONE = '13800000057'
 
-async function post(path: string, form: Record<string, string> = {}, token = '') {
-  const res = await fetch(`${BASE}/kxsaas2${path}`, {
-    method: 'POST',
-    headers: { ...(token ? { token } : {}), 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(form).toString(),
-  })
-  return res.json()
+function post(path: string, form: Record<string, string> = {}, token = '') {
+  return mockPost(`${BASE}/kxsaas2${path}`, form, token)
 }
 
 const company = () => db.companies.find((c) => c.phone === PHONE)

@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { db, issueToken } from '../db'
+import { db } from '../db'
 import { mulMoney } from '../../src/utils/money'
+import { mockPost, mockToken } from '../../tests/mockClient'
 
 const BASE = 'http://127.0.0.1:4173/kxsaas2/workstatement/company'
 
-async function post(path: string, form: Record<string, string | number> = {}, phone = '13800000042') {
-  const token = issueToken(db.companies.find((c) => c.phone === phone)!)
-  const res = await fetch(`${BASE}${path}`, {
-    method: 'POST',
-    headers: { token, 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(),
-  })
-  return res.json()
+function post(path: string, form: Record<string, string | number> = {}, phone = '13800000042') {
+  return mockPost(`${BASE}${path}`, form, mockToken(phone))
 }
 
 type Row = { id: number; statementTime: string; statementMoney: number; payWay: number; invoiceStatus: number; repaymentStatus: number; staffId: number }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { db, issueToken } from '../db'
+import { mockPost } from '../../tests/mockClient'
 
 const BASE = 'http://127.0.0.1:4173'
 const PHONE = '13800000058'
@@ -8,13 +9,8 @@ const company = () => db.companies.find((c) => c.phone === PHONE)!
 const wallet = () => db.wallets.find((w) => w.companyId === company().id)!
 const records = () => db.walletRecords.filter((r) => r.companyId === company().id)
 
-async function post(path: string, form: Record<string, string | number> = {}) {
-  const res = await fetch(`${BASE}/kxsaas2${path}`, {
-    method: 'POST',
-    headers: { token: issueToken(company()), 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(),
-  })
-  return res.json()
+function post(path: string, form: Record<string, string | number> = {}) {
+  return mockPost(`${BASE}/kxsaas2${path}`, form, issueToken(company()))
 }
 
 const notify = (provider: string, orderInfo: unknown) =>

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { db, issueToken } from '../db'
 import { monthKey, monthStart } from '../fixtures/dates'
 import { onJobOrders } from '../fixtures/work'
+import { mockPost } from '../../tests/mockClient'
 
 const BASE = 'http://127.0.0.1:4173/kxsaas2'
 
@@ -9,13 +10,8 @@ function tokenOf(phone: string): string {
   return issueToken(db.companies.find((c) => c.phone === phone)!)
 }
 
-async function post(path: string, form: Record<string, string | number> = {}, phone = '13800000043') {
-  const res = await fetch(`${BASE}${path}`, {
-    method: 'POST',
-    headers: { token: tokenOf(phone), 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(),
-  })
-  return res.json()
+function post(path: string, form: Record<string, string | number> = {}, phone = '13800000043') {
+  return mockPost(`${BASE}${path}`, form, tokenOf(phone))
 }
 
 const today = new Date()

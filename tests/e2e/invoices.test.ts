@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
+import { phoneSignIn, shots, toast, topScreen } from './kit'
 
-const SHOTS = 'test-results/invoices'
 const HOME = '/packone/fapiaoList/index'
 const FORM = '/packone/fapiaoRequest/index'
 const DONE = '/packone/fapiaoSubmitSuccess/index'
@@ -8,29 +8,10 @@ const HISTORY = '/packone/fapiaoHistory/index'
 const DETAIL = '/packone/fapiaoDetail/index'
 const COVERED = '/packone/fapiaoHisJiesuan/index'
 
-const screen = (page: Page, route: string) => page.locator(`.kx-screen[data-route="${route}"]:visible`)
+const screen = topScreen
 const byTest = (page: Page, route: string, test: string) => screen(page, route).locator(`[data-test="${test}"]`)
-const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
-
 /** A finished screen, kept under test-results/invoices/. */
-async function shot(page: Page, name: string, { keepToast = false } = {}): Promise<void> {
-  if (!keepToast) await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
-  await page.evaluate(() => Promise.all([...document.images].map((i) => (i.complete ? null : new Promise((r) => (i.onload = i.onerror = r))))))
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-async function signIn(page: Page, phone: string): Promise<void> {
-  await page.goto('./')
-  const login = screen(page, '/pages/login/index')
-  await login.locator('[data-test="tick"]').click()
-  await login.locator('[data-test="phone-login"]').click()
-  const form = screen(page, '/pages/login/phoneLogin')
-  await form.locator('[data-test="phone"]').fill(phone)
-  await form.locator('[data-test="get-code"]').click()
-  await form.locator('[data-test="code"]').fill('123456')
-  await form.locator('[data-test="submit"]').click()
-}
+const shot = shots('invoices')
 
 /** Taps the option with this caption on a wheel of the open picker, as a short flick would. */
 async function wheel(page: Page, column: number, caption: string): Promise<void> {
@@ -45,7 +26,7 @@ const sum = (amounts: string[]) => String(amounts.reduce((t, a) => t + Math.roun
 
 test('47 picks three statements, tries a paper invoice, sends an electronic one and follows it to its statements', async ({ page }) => {
   test.setTimeout(90_000)
-  await signIn(page, '13800000047')
+  await phoneSignIn(page, '13800000047')
   await screen(page, '/packone/home/index').locator('.kx-footer__tab[data-nav="2"]').click()
   await byTest(page, '/packone/workManage/index', 'entry-statements').click()
   await byTest(page, '/packone/jiesuanList/index', 'invoice').click()
