@@ -2,6 +2,7 @@
 // so the draft survives a restart of the app.
 import { defineStore } from 'pinia'
 import { storage, StorageKeys } from './storage'
+import { text } from '@/utils/text'
 
 export interface GangweiInfo {
   labelId1: string
@@ -39,7 +40,6 @@ export interface HangyePayload {
 }
 
 type Info = Partial<GangweiInfo>
-const text = (v: unknown): string => (v == null ? '' : String(v))
 
 const fromGangwei = (p: GangweiPayload): Info => ({
   label1: text(p.labelName1),

@@ -10,7 +10,7 @@ import { confirm as askConfirm, hideLoading, showLoading, toast, type ConfirmOpt
 export const WRITE_TOAST_MS = 3000
 
 export interface SendOptions {
-  /** A blocking overlay with this text while the request is under way. */
+  /** An overlay with this text while the request is under way. */
   overlay?: string
   /** The overlay keeps every other control from being tapped. */
   overlayBlocksTaps?: boolean

@@ -4,6 +4,7 @@ import { useBound } from '@/frame/navigation'
 import { failureText, getInterfaceData, isOk } from '@/frame/request'
 import { interfaceUrls } from '@/frame/interfaceUrls'
 import { toast } from '@/frame/ui'
+import { text } from '@/utils/text'
 
 export interface Guanjia {
   /** The QR code's address. */
@@ -12,7 +13,6 @@ export interface Guanjia {
   caption: string
 }
 
-const text = (v: unknown): string => (v == null ? '' : String(v))
 
 /** The contact as the server gives it; null when it refuses. Rejects when no answer arrives. */
 export async function getGuanjia(): Promise<Guanjia | null> {

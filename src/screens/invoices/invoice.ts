@@ -2,6 +2,7 @@
 // and the detail.
 import { sameValue } from '@/utils/compare'
 import { formatDate } from '@/utils/format'
+import { text } from '@/utils/text'
 
 /** One invoice request over settlement statements; every field is text on the wire. */
 export interface StatementInvoice {
@@ -80,7 +81,6 @@ export interface Line {
   value: string
 }
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /** The detail card's lines from the time to the account, by title type and invoice type. */
 export function cardLines(inv: StatementInvoice): Line[] {

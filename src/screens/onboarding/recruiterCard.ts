@@ -1,4 +1,5 @@
 // The recruiter card's form and its checks, shared by the create and the edit screen.
+import { text } from '@/utils/text'
 
 export interface CardForm {
   mingcheng: string
@@ -14,7 +15,6 @@ export function emptyCard(): CardForm {
 
 /** The card's four fields out of a company record; missing or null fields become "". */
 export function cardFromRecord(record: Partial<Record<keyof CardForm, unknown>> | null | undefined): CardForm {
-  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
   return {
     mingcheng: text(record?.mingcheng),
     lianxiren: text(record?.lianxiren),
