@@ -1,11 +1,13 @@
 import { fileURLToPath, URL } from 'node:url'
-import { posix } from 'node:path'
 import { readFileSync } from 'node:fs'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { mockServer } from './mock/vitePlugin.ts'
+import { iconFontFiles, type IconFontFiles } from './vite-plugins/iconFont.ts'
+import { landingChunk } from './vite-plugins/landingChunk.ts'
+import { WEB_STORAGE_PREFIX } from './src/platform/web/storageKey.ts'
 
 // The content policy in index.html names the configured hosts beside the app's own origin: any of
 // them may be plain http in development, which the policy's https: for pictures does not cover.
@@ -17,28 +19,6 @@ function policyHosts(env: Record<string, string>): Plugin {
       html
         .replace('%KX_PICTURE_HOSTS%', origins(env.VITE_IMAGE_HOST, env.VITE_SHARE_HOST, env.VITE_SERVER_BASE))
         .replace('%KX_SERVER_HOSTS%', origins(env.VITE_SERVER_BASE, env.VITE_IMAGE_HOST)),
-  }
-}
-
-// Vant inlines its icon font in its CSS, where it would weigh on the first screen. As a file of
-// its own the browser fetches it once, when a screen first draws an icon; the fallbacks Vant names
-// on a public CDN go, as the app's content policy refuses them.
-function iconFontFile(): Plugin {
-  const inline = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\("woff2"\)(\s*,\s*url\([^)]*\)\s*format\("\w+"\))*/
-  return {
-    name: 'kx-icon-font-file',
-    apply: 'build',
-    generateBundle(_, bundle) {
-      let font: string | undefined
-      for (const file of Object.values(bundle)) {
-        if (file.type !== 'asset' || !file.fileName.endsWith('.css')) continue
-        const css = String(file.source)
-        const found = inline.exec(css)
-        if (!found) continue
-        font ??= this.getFileName(this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(found[1], 'base64') }))
-        file.source = css.replaceAll(found[0], `url(${posix.relative(posix.dirname(file.fileName), font)}) format("woff2")`)
-      }
-    },
   }
 }
 
@@ -77,6 +57,9 @@ export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   // The mock platform server stands in only while no real server is configured.
   const useMock = !env.VITE_SERVER_BASE
+  const icons: IconFontFiles = {}
+  // Home, where a certified company lands.
+  const landing = landingChunk({ screen: 'src/screens/home/HomePage.vue', tokenKey: `${WEB_STORAGE_PREFIX}token`, icons })
   return {
     base: './',
     plugins: [
@@ -84,7 +67,8 @@ export default defineConfig(({ mode, command }) => {
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
       useMock ? mockServer() : undefined,
       policyHosts(env),
-      iconFontFile(),
+      iconFontFiles(icons),
+      landing.plugin,
       inlinePageIcon(),
       hashedFilesCache(),
     ],
@@ -100,6 +84,11 @@ export default defineConfig(({ mode, command }) => {
     // Every component here is written with setup: the Options API's code stays out of the build.
     define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : undefined,
     // The entry draws the sign-in screen in one step; what loads later needs no preload polyfill.
-    build: { manifest: true, target: 'es2020', modulePreload: { polyfill: false } },
+    build: {
+      manifest: true,
+      target: 'es2020',
+      modulePreload: { polyfill: false },
+      rolldownOptions: { output: { codeSplitting: { groups: landing.groups } } },
+    },
   }
 })

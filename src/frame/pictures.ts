@@ -11,9 +11,3 @@ export function preloadPictures(urls: string[]): void {
     img.src = url
   }
 }
-
-/** A font face loads only once drawn text asks for it: asked for here, it is in before that draw. */
-export function preloadFont(family: string): void {
-  if (typeof document === 'undefined' || !document.fonts) return
-  document.fonts.load(`1em ${family}`).catch(() => {})
-}

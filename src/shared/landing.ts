@@ -1,7 +1,7 @@
 // The company record and the landing decision that follows every sign-in.
 import { restart, type RoutePath } from '@/frame/navigation'
 import { preloadScreen } from '@/frame/navigation/routes'
-import { preloadFont, preloadPictures } from '@/frame/pictures'
+import { preloadPictures } from '@/frame/pictures'
 import { tabBarPictures } from './footerTabs'
 import { storage, StorageKeys } from '@/frame/storage'
 import { sameValue, valueIn } from '@/utils/compare'
@@ -79,14 +79,13 @@ export function completeSignIn(company: Company | null | undefined): void {
 }
 
 /**
- * A start with a stored sign-in lands on home most of the time: home's code, the pictures of its
- * first draw (the tab bar) and its icon font are fetched while the token check is under way. Only the
- * app's own files and the picture host's: what reaches the server, and in which order, waits for the landing.
+ * A start with a stored sign-in lands on home most of the time: home's code and the pictures of its
+ * first draw (the tab bar) are fetched while the token check is under way (in a browser the page
+ * itself has asked for home's code and first icons before the app runs). Only the app's own files
+ * and the picture host's: what reaches the server, and in which order, waits for the landing.
  */
 export function prepareStoredSignIn(): void {
   if (!storage.get(StorageKeys.token)) return
   preloadScreen('HomePage')
   preloadPictures(tabBarPictures(1))
-  // Home's content draws Vant's icons.
-  preloadFont('vant-icon')
 }

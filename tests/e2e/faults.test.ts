@@ -107,9 +107,12 @@ test('the content policy refuses a stray script and lets the app load all it sho
   await download
   await page.waitForLoadState('networkidle')
   await page.evaluate(() => Promise.all([...document.images].map((i) => (i.complete ? null : new Promise((r) => (i.onload = i.onerror = r))))))
-  // Vant's icon font names a copy on a font host behind the one it carries inline; the inline one serves.
+  // Vant's icon font names a copy on a font host behind the one it carries; the app's own files serve,
+  // each face fetched once a screen draws one of its icons.
   const iconFont = () => page.evaluate(() => document.fonts.ready.then(() => [...document.fonts].filter((f) => f.family.includes('vant-icon')).map((f) => f.status)))
-  expect(await iconFont()).toEqual(['loaded'])
+  const faces = await iconFont()
+  expect(faces).toContain('loaded')
+  expect(faces).not.toContain('error')
   expect((await violations(page)).filter((v) => !v.startsWith('font-src http://at.alicdn.com/'))).toEqual([])
 })
 

@@ -1,10 +1,38 @@
 import { expect, test } from '@playwright/test'
-import { screen } from './kit.ts'
+import { phoneSignIn, screen } from './kit.ts'
 
 test('the app opens on the sign-in route', async ({ page }) => {
   await page.goto('./')
   await expect(page).toHaveURL(/#\/pages\/login\/index$/)
   await expect(screen(page, '/pages/login/index')).toBeVisible()
+})
+
+test('a start with a stored sign-in fetches home\'s first draw with the page, each file once, and the policy lets it', async ({ page }) => {
+  const HOME = '/packone/home/index'
+  await page.addInitScript(() => {
+    const seen: string[] = ((window as unknown as { __violations: string[] }).__violations = [])
+    document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.effectiveDirective} ${e.blockedURI}`))
+  })
+  // Without a sign-in the page asks for none of it.
+  await page.goto('./')
+  await expect(screen(page, '/pages/login/index')).toBeVisible()
+  expect(await page.locator('link[rel="preload"][as="font"]').count()).toBe(0)
+  await phoneSignIn(page, '13800000001', HOME)
+  await page.reload()
+  await expect(screen(page, HOME).locator('[data-test="job"]').first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  const files = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ file: e.name.split('/').pop() ?? '', at: e.startTime })))
+  const asked = (re: RegExp) => files.filter((f) => re.test(f.file))
+  const [check] = asked(/^getCompanyByAppToken$/)
+  // Home's code, its styles and its first icons: asked for once, by the page, before the app could even check the sign-in.
+  for (const re of [/^landing-[\w-]+\.js$/, /^landing-[\w-]+\.css$/, /^vant-icon-first-[\w-]+\.woff2$/]) {
+    const got = asked(re)
+    expect(got, String(re)).toHaveLength(1)
+    expect(got[0].at, String(re)).toBeLessThan(check.at)
+  }
+  // Home draws no icon beyond the first ones.
+  expect(asked(/^vant-icon-(?!first)[\w-]+\.woff2$/)).toEqual([])
+  expect(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)).toEqual([])
 })
 
 test('launched offline it shows the offline toast once', async ({ page }) => {

@@ -5,8 +5,9 @@ import { webPermissions } from './permissions'
 import { webPhone } from './phone'
 import { webClipboard } from './clipboard'
 import { webPayment } from './payment'
+import { WEB_STORAGE_PREFIX } from './storageKey'
 
-const PREFIX = 'kx:'
+const PREFIX = WEB_STORAGE_PREFIX
 
 export const webStorage: KeyValueStore = {
   async loadAll() {

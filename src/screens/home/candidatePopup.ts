@@ -43,7 +43,9 @@ export function useCandidatePopup() {
    */
   function preload(): void {
     const later = (fn: () => void) => (window.requestIdleCallback ? window.requestIdleCallback(fn, { timeout: 2000 }) : window.setTimeout(fn, 50))
-    const afterPaint = (fn: () => void) => (window.requestAnimationFrame ? window.requestAnimationFrame(() => window.setTimeout(fn, 0)) : fn())
+    // The frame after next: the list's frame has then been shown.
+    const afterPaint = (fn: () => void) =>
+      window.requestAnimationFrame ? window.requestAnimationFrame(() => window.requestAnimationFrame(() => window.setTimeout(fn, 0))) : fn()
     afterPaint(() => later(() => void load().catch(() => {})))
   }
 
