@@ -131,6 +131,41 @@ export function signOutOnCode3(body: { code?: unknown; message?: unknown } | nul
   if (tell) toastOnce('signed-out', refusalText(body as ApiResponse, SIGNED_OUT_TEXT), 3000)
 }
 
+/** How long a request sent ahead waits for the screen that makes it. */
+export const AHEAD_KEEP_MS = 10_000
+
+const ahead = new Map<string, { mark: SessionMark; answer: Promise<RawAnswer> }>()
+const aheadKey = (url: string, body: string) => `${url}\n${body}`
+
+/**
+ * Sends plain POST calls a screen about to open will make, in its order, so they need not wait
+ * for its code: the screen's first identical call of the same sign-in takes the answer (or the
+ * failure) instead of sending again. Unclaimed answers are dropped after a while.
+ */
+export function sendAhead(calls: Array<[url: string, params?: Record<string, unknown>]>): void {
+  for (const [url, params] of calls) {
+    const key = aheadKey(url, formEncode(params))
+    const had = ahead.get(key)
+    if (had && isCurrent(had.mark, storage.get(StorageKeys.token))) continue
+    const mark = markSession()
+    const answer = getInterfaceData(url, 'POST', params)
+    // A failure is the screen's to report, when it takes the answer.
+    answer.catch(() => {})
+    const entry = { mark, answer }
+    ahead.set(key, entry)
+    setTimeout(() => ahead.get(key) === entry && ahead.delete(key), AHEAD_KEEP_MS)
+  }
+}
+
+function takeAhead(url: string, verb: string, body: string, plain: boolean): Promise<RawAnswer> | null {
+  if (!plain || verb !== 'POST' || !ahead.size) return null
+  const key = aheadKey(url, body)
+  const sent = ahead.get(key)
+  if (!sent) return null
+  ahead.delete(key)
+  return isCurrent(sent.mark, storage.get(StorageKeys.token)) ? sent.answer : null
+}
+
 /**
  * The one way to the server. Completes with the raw answer whatever its status and `code`;
  * fails with a RequestFailure only when no answer arrived.
@@ -143,6 +178,8 @@ export async function getInterfaceData<T = unknown>(
   extraHeaders?: Record<string, string>,
 ): Promise<RawAnswer<T>> {
   const body = formEncode(params)
+  const early = takeAhead(url, (method || 'POST').toUpperCase(), body, !responseType && !extraHeaders)
+  if (early) return early as Promise<RawAnswer<T>>
   const headers = buildHeaders(responseType, extraHeaders)
   const mark = markSession()
   const verb = (method || 'POST').toUpperCase()

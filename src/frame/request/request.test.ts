@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '../../../tests/server'
 import { mountApp, toastText } from '../../../tests/app'
-import { getInterfaceData, SIGNED_OUT_TEXT, isOk, isOkStrict, isStatus200, RequestFailure, formEncode, OFFLINE_TEXT, refusalText, failureText } from '.'
+import { AHEAD_KEEP_MS, getInterfaceData, sendAhead, SIGNED_OUT_TEXT, isOk, isOkStrict, isStatus200, RequestFailure, formEncode, OFFLINE_TEXT, refusalText, failureText } from '.'
 import { uploadImage } from './upload'
 import { storage } from '../storage'
 import { push } from '../navigation'
@@ -168,6 +168,71 @@ describe('answers', () => {
     } finally {
       settings.timeoutMs = saved
     }
+  })
+})
+
+describe('calls sent ahead of their screen', () => {
+  const OTHER = URL_.replace('echo', 'other')
+  it.each([
+    ['the same call takes the answer sent ahead', () => getInterfaceData(URL_, 'POST', { a: 1 }), 1],
+    ['other parameters send anew', () => getInterfaceData(URL_, 'POST', { a: 2 }), 2],
+    ['a call with its own headers sends anew', () => getInterfaceData(URL_, 'POST', { a: 1 }, undefined, { x: '1' }), 2],
+    [
+      'after another sign-in the call sends anew',
+      () => {
+        storage.set('token', 'T-other')
+        return getInterfaceData(URL_, 'POST', { a: 1 })
+      },
+      2,
+    ],
+  ])('%s', async (_case, call, requests) => {
+    const app = await mountApp()
+    storage.set('token', 'T1')
+    const seen = echo()
+    sendAhead([[URL_, { a: 1 }]])
+    const res = await call()
+    expect(isOk(res)).toBe(true)
+    await vi.waitFor(() => expect(seen).toHaveLength(requests))
+    await app.settle()
+    expect(seen).toHaveLength(requests)
+  })
+
+  it('is taken once: the screen\'s next call asks the server', async () => {
+    const app = await mountApp()
+    const seen = echo()
+    sendAhead([[URL_, { a: 1 }]])
+    await getInterfaceData(URL_, 'POST', { a: 1 })
+    await getInterfaceData(URL_, 'POST', { a: 1 })
+    await app.settle()
+    expect(seen).toHaveLength(2)
+  })
+
+  it('sends in the order given, and a failure reaches the call that takes it', async () => {
+    await mountApp()
+    const seen = echo()
+    server.use(http.post(OTHER, () => HttpResponse.error()))
+    const order: string[] = []
+    server.events.on('request:start', ({ request }) => order.push(request.url))
+    sendAhead([[OTHER], [URL_]])
+    await expect(getInterfaceData(OTHER, 'POST', {})).rejects.toBeInstanceOf(RequestFailure)
+    await getInterfaceData(URL_, 'POST')
+    server.events.removeAllListeners()
+    expect(order).toEqual([OTHER, URL_])
+    expect(seen).toHaveLength(1)
+  })
+
+  it('drops an answer no screen asked for in time', async () => {
+    await mountApp()
+    const seen = echo()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      sendAhead([[URL_]])
+      vi.advanceTimersByTime(AHEAD_KEEP_MS)
+    } finally {
+      vi.useRealTimers()
+    }
+    await getInterfaceData(URL_, 'POST', {})
+    expect(seen).toHaveLength(2)
   })
 })
 

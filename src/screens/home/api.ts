@@ -3,6 +3,7 @@ import { getInterfaceData, isOk, type RawAnswer } from '@/frame/request'
 import { interfaceUrls } from '@/frame/interfaceUrls'
 import { pageOf } from '@/frame/pagedList'
 import type { Id, Notice } from '@/shared/notices'
+import { LATEST_UNREAD } from '@/shared/homeReads'
 import { shapeOrder, type Job, type PopupTab, type WorkOrder } from './home'
 
 // Each read: null when refused, a rejection when no answer arrives.
@@ -17,7 +18,7 @@ export async function getJobs(): Promise<Job[] | null> {
 
 /** The latest unread notice, as a list of one (or none). */
 export async function getLatestUnread(): Promise<Notice[] | null> {
-  const page = pageOf<Notice>(await getInterfaceData(interfaceUrls.noticeList, 'POST', { readStatus: -1, pageNo: 1, pageSize: 1 }))
+  const page = pageOf<Notice>(await getInterfaceData(interfaceUrls.noticeList, 'POST', LATEST_UNREAD))
   return page && page.rows.slice(0, 1)
 }
 

@@ -10,7 +10,8 @@ import { top } from '@/frame/navigation/stack'
 import { isCurrent, type SessionMark } from '@/frame/session'
 import { storage, StorageKeys } from '@/frame/storage'
 import { checkToken, type TokenCheck } from '@/shared/company'
-import { landingRoute, prepareStoredSignIn } from '@/shared/landing'
+import { LandingRoutes, landingRoute, prepareStoredSignIn } from '@/shared/landing'
+import { sendHomeReads } from '@/shared/homeReads'
 
 /** The longest the first draw waits on the check; a slower answer is taken by the sign-in screen. */
 export const FIRST_DRAW_WAIT_MS = 800
@@ -52,6 +53,8 @@ export async function landBeforeFirstDraw(wait = FIRST_DRAW_WAIT_MS): Promise<vo
   const route = res.ok ? landingRoute(res.company) : null
   if (!route) return
   early = null
+  // Home's reads need only the landing, not home's code.
+  if (route === LandingRoutes.home) sendHomeReads()
   restart(route)
 }
 

@@ -18,14 +18,19 @@ const CHECK = '/company/app/getCompanyByAppToken'
 /** What home asks for on its show (with its tab bar's red dots and its help popup's contact). */
 const HOME_READS = ['/work/company/workList', '/notice/company/noticeList', '/company/mpSubscribe', '/message/company/message', '/dictionary/guanjia']
 
+/** Requests that left before home's screen was in the page. */
+const beforeHome: string[] = []
+
 /** Every request sent and every answer received from now on, in the order they happened. */
 function recordTraffic(): string[] {
   const log: string[] = []
+  beforeHome.length = 0
   const path = (url: string) => new URL(url).pathname.replace(/^\/kxsaas2/, '')
   server.events.removeAllListeners()
   server.events.on('request:start', ({ request }) => {
     // Whether the sign-in screen was already in the page when this left.
     if (!document.querySelector('.login')) log.push('(no screen drawn yet)')
+    if (!document.querySelector(`.kx-screen[data-route="${HOME}"]`)) beforeHome.push(path(request.url))
     log.push(`send ${path(request.url)}`)
   })
   server.events.on('response:mocked', ({ request }) => log.push(`answer ${path(request.url)}`))
@@ -87,7 +92,7 @@ async function start(token: string): Promise<{ app: Mounted; log: string[]; seen
 }
 
 describe('a start with a stored token', () => {
-  it('that lands on home: the check goes first, before any screen is drawn, and once; home reads only after its answer, in home order; no sign-in flash', async () => {
+  it('that lands on home: the check goes first, before any screen is drawn, and once; home reads right after its answer, before home is placed, in home order; no sign-in flash', async () => {
     const { app, log, seen } = await start(issueToken(db.companies[0]))
     expect(app.paths()).toEqual([HOME])
     expect(log.slice(0, 2)).toEqual(['(no screen drawn yet)', `send ${CHECK}`])
@@ -99,6 +104,8 @@ describe('a start with a stored token', () => {
     // Nothing of home's before the landing answer; then each of home's reads once.
     expect(log.slice(0, answered).filter((e) => e.startsWith('send ') && !e.endsWith(CHECK))).toEqual([])
     for (const read of HOME_READS) expect(sends.filter((s) => s === read)).toHaveLength(1)
+    // They need only the landing: all left before home's code had placed its screen.
+    expect(HOME_READS.filter((r) => !beforeHome.includes(r))).toEqual([])
     // On its show home asks for its list, then the latest notice, then the follow state.
     const order = ['/work/company/workList', '/notice/company/noticeList', '/company/mpSubscribe'].map((r) => sends.indexOf(r))
     expect(order).toEqual([...order].sort((a, b) => a - b))
