@@ -57,7 +57,8 @@ export function iconFontFiles(files: IconFontFiles = {}): Plugin {
             const font = Buffer.from(found[1], 'base64')
             const chars = FIRST_ICONS.map((n) => iconChar(css, n))
             if (chars.some((c) => c == null)) this.error(`icon font: no character for one of ${FIRST_ICONS.join(', ')}`)
-            const text = String.fromCodePoint(...(chars as number[]))
+            // The space too: a face's line metrics count only when it covers the space (else the icons sit on the fallback font's line).
+          const text = ' ' + String.fromCodePoint(...(chars as number[]))
             const first = await subsetFont(font, text, { targetFormat: 'woff2' })
             const emit = (name: string, source: Buffer) => this.getFileName(this.emitFile({ type: 'asset', name, source }))
             made = { whole: emit('vant-icon.woff2', font), first: emit('vant-icon-first.woff2', first), chars: chars as number[] }
@@ -71,7 +72,7 @@ export function iconFontFiles(files: IconFontFiles = {}): Plugin {
           const whole = rule.replace('%SRC%', `url(${rel(made.whole)}) format("woff2")`).replace('%RANGE%', restOfPrivateUse(made.chars))
           const first = rule
             .replace('%SRC%', `url(${rel(made.first)}) format("woff2")`)
-            .replace('%RANGE%', made.chars.map((c) => `U+${hex(c)}`).join(','))
+            .replace('%RANGE%', ['U+20', ...made.chars.map((c) => `U+${hex(c)}`)].join(','))
           css = css.replace(face[0], whole + first)
           file.source = css
         }

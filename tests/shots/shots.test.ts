@@ -208,7 +208,7 @@ const SHOTS: Shot[] = [
     go: async (page) => {
       await toLogin(page)
       await tap(page, '/pages/login/index', 'link-agreement')
-      await expect(page.frameLocator('.kx-screen:visible iframe').locator('h1')).toHaveText('鲲序用户协议')
+      await expect(page.frameLocator('.kx-screen:visible iframe').locator('h1')).toHaveText('鲲序平台用户服务协议')
     },
   },
   { screen: 'OnboardingIntroPage', phone: '13800000005', go: (page) => seen(topScreen(page, '/packone/index/index').getByText('完成认证得企业权益')) },
