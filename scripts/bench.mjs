@@ -129,7 +129,7 @@ function stepOf(url, base, type) {
 }
 
 /**
- * One waterfall: each request as a step, the code asked for before `codeUntil` (home drawn) folded
+ * One waterfall: each request as a step, the code asked for before `codeUntil` (home first drawn) folded
  * into one line ("home's code") and the code asked for after it into another ("later code").
  */
 function chainSteps(requests, marks, codeUntil) {
@@ -157,7 +157,8 @@ function lighthouseChain(lhr, base) {
   }
   const m = lhr.audits.metrics?.details?.items?.[0] ?? {}
   const lcp = m.observedLargestContentfulPaint
-  const steps = chainSteps(requests, { 'first paint (observed)': m.observedFirstContentfulPaint, 'LCP (observed)': lcp }, lcp ?? Infinity)
+  // Code asked for before the first paint is the start's; what comes after (the candidate popup's) is later.
+  const steps = chainSteps(requests, { 'first paint (observed)': m.observedFirstContentfulPaint, 'LCP (observed)': lcp }, m.observedFirstContentfulPaint ?? lcp ?? Infinity)
   const lcpAudit = lhr.audits['largest-contentful-paint-element']?.details?.items ?? []
   const node = lcpAudit[0]?.items?.[0]?.node
   const phases = (lcpAudit[1]?.items ?? []).map((p) => `${p.phase} ${Math.round(p.timing)} ms`).join(', ')
