@@ -50,31 +50,27 @@ export function iconFontFiles(files: IconFontFiles = {}): Plugin {
         let made: { whole: string; first: string; chars: number[] } | undefined
         for (const file of Object.values(bundle)) {
           if (file.type !== 'asset' || !file.fileName.endsWith('.css')) continue
-          let css = String(file.source)
+          const css = String(file.source)
           const found = INLINE.exec(css)
           if (!found) continue
           if (!made) {
             const font = Buffer.from(found[1], 'base64')
-            const chars = FIRST_ICONS.map((n) => iconChar(css, n))
-            if (chars.some((c) => c == null)) this.error(`icon font: no character for one of ${FIRST_ICONS.join(', ')}`)
+            const chars = FIRST_ICONS.map((n) => iconChar(css, n) ?? this.error(`icon font: no character for the icon ${n}`))
             // The space too: a face's line metrics count only when it covers the space (else the icons sit on the fallback font's line).
-          const text = ' ' + String.fromCodePoint(...(chars as number[]))
-            const first = await subsetFont(font, text, { targetFormat: 'woff2' })
+            const first = await subsetFont(font, ' ' + String.fromCodePoint(...chars), { targetFormat: 'woff2' })
             const emit = (name: string, source: Buffer) => this.getFileName(this.emitFile({ type: 'asset', name, source }))
-            made = { whole: emit('vant-icon.woff2', font), first: emit('vant-icon-first.woff2', first), chars: chars as number[] }
+            made = { whole: emit('vant-icon.woff2', font), first: emit('vant-icon-first.woff2', first), chars }
             files.first = made.first
           }
           const face = FACE.exec(css)
           if (!face) this.error(`icon font: no @font-face rule in ${file.fileName}`)
-          const rel = (f: string) => posix.relative(posix.dirname(file.fileName), f)
-          const rule = face[0].replace(found[0], '%SRC%').replace(/\}$/, ';unicode-range:%RANGE%}')
+          const dir = posix.dirname(file.fileName)
+          const withFile = (font: string, range: string) =>
+            face[0].replace(found[0], `url(${posix.relative(dir, font)}) format("woff2")`).replace(/\}$/, `;unicode-range:${range}}`)
           // Neither face claims the other's characters, so drawing a first-screen icon never fetches the whole font.
-          const whole = rule.replace('%SRC%', `url(${rel(made.whole)}) format("woff2")`).replace('%RANGE%', restOfPrivateUse(made.chars))
-          const first = rule
-            .replace('%SRC%', `url(${rel(made.first)}) format("woff2")`)
-            .replace('%RANGE%', ['U+20', ...made.chars.map((c) => `U+${hex(c)}`)].join(','))
-          css = css.replace(face[0], whole + first)
-          file.source = css
+          const whole = withFile(made.whole, restOfPrivateUse(made.chars))
+          const first = withFile(made.first, ['U+20', ...made.chars.map((c) => `U+${hex(c)}`)].join(','))
+          file.source = css.replace(face[0], whole + first)
         }
       },
     },

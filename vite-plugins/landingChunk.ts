@@ -17,10 +17,7 @@ export interface LandingChunkOptions {
   icons: IconFontFiles
 }
 
-export function landingChunk(opts: LandingChunkOptions): {
-  plugin: Plugin
-  groups: CodeSplittingGroup[]
-} {
+export function landingChunk(opts: LandingChunkOptions): { plugin: Plugin; groups: CodeSplittingGroup[] } {
   const screen = resolve(opts.screen)
   const firstDraw = new Set<string>()
   let base = './'
@@ -30,12 +27,7 @@ export function landingChunk(opts: LandingChunkOptions): {
     // entry (all the first screen needs) one file.
     { name: 'index', tags: ['$initial'], priority: 2 },
     // Only the modules listed: their imports are the entry's, so no chunk waits on another.
-    {
-      name: 'landing',
-      test: (id) => firstDraw.has(id),
-      includeDependenciesRecursively: false,
-      priority: 1,
-    },
+    { name: 'landing', test: (id) => firstDraw.has(id), includeDependenciesRecursively: false, priority: 1 },
   ]
 
   const plugin: Plugin = {
@@ -57,10 +49,7 @@ export function landingChunk(opts: LandingChunkOptions): {
         return seen
       }
       const ids = [...this.getModuleIds()]
-      const entry = reach(
-        ids.filter((id) => this.getModuleInfo(id)?.isEntry),
-        new Set(),
-      )
+      const entry = reach(ids.filter((id) => this.getModuleInfo(id)?.isEntry), new Set())
       if (!this.getModuleInfo(screen)) this.error(`landing screen ${opts.screen} is not in the build`)
       firstDraw.clear()
       for (const id of reach([screen], entry)) firstDraw.add(id)
@@ -75,11 +64,7 @@ export function landingChunk(opts: LandingChunkOptions): {
         if (!landing) throw new Error(`no chunk holds ${opts.screen}`)
         const entries = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName))
         const href = (file: string) => `${base}${file}`
-        const meta = (
-          landing as OutputChunk & {
-            viteMetadata?: { importedCss: Set<string> }
-          }
-        ).viteMetadata
+        const meta = (landing as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata
         const links = [
           // As the app's loader asks for them (with CORS), so its requests find these.
           ...[landing.fileName, ...landing.imports.filter((f) => !entries.has(f))].map((f) => `<link rel="modulepreload" href="${href(f)}">`),
@@ -87,9 +72,7 @@ export function landingChunk(opts: LandingChunkOptions): {
           ...(opts.icons.first ? [`<link rel="preload" as="font" type="font/woff2" crossorigin href="${href(opts.icons.first)}">`] : []),
         ]
         // Only the sign-in's presence is read; the app checks the sign-in itself once it runs.
-        const script = `try{localStorage.getItem(${JSON.stringify(opts.tokenKey)})&&document.head.insertAdjacentHTML("beforeend",${JSON.stringify(
-          links.join(''),
-        )})}catch(e){}`
+        const script = `try{localStorage.getItem(${JSON.stringify(opts.tokenKey)})&&document.head.insertAdjacentHTML("beforeend",${JSON.stringify(links.join(''))})}catch(e){}`
         const hash = createHash('sha256').update(script).digest('base64')
         if (!html.includes("script-src 'self'")) throw new Error('the content policy names no script-src')
         return html.replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`).replace('</head>', `<script>${script}</script>\n</head>`)

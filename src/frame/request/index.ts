@@ -178,11 +178,11 @@ export async function getInterfaceData<T = unknown>(
   extraHeaders?: Record<string, string>,
 ): Promise<RawAnswer<T>> {
   const body = formEncode(params)
-  const early = takeAhead(url, (method || 'POST').toUpperCase(), body, !responseType && !extraHeaders)
+  const verb = (method || 'POST').toUpperCase()
+  const early = takeAhead(url, verb, body, !responseType && !extraHeaders)
   if (early) return early as Promise<RawAnswer<T>>
   const headers = buildHeaders(responseType, extraHeaders)
   const mark = markSession()
-  const verb = (method || 'POST').toUpperCase()
   const isGet = verb === 'GET' || verb === 'HEAD'
   const target = isGet && body ? `${url}${url.includes('?') ? '&' : '?'}${body}` : url
   const controller = new AbortController()

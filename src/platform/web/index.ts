@@ -5,9 +5,7 @@ import { webPermissions } from './permissions'
 import { webPhone } from './phone'
 import { webClipboard } from './clipboard'
 import { webPayment } from './payment'
-import { WEB_STORAGE_PREFIX } from './storageKey'
-
-const PREFIX = WEB_STORAGE_PREFIX
+import { WEB_STORAGE_PREFIX as PREFIX } from './storageKey'
 
 export const webStorage: KeyValueStore = {
   async loadAll() {
