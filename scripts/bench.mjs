@@ -223,7 +223,7 @@ async function startTo(browser, url, token, done, doneName) {
   const requests = []
   if (seen.page) requests.push({ group: 'page', label: 'page (index.html)', start: seen.page.start, end: seen.page.end })
   for (const r of seen.resources) {
-    const step = stepOf(r.url, url, r.type === 'css' && /\.woff2?$/.test(r.url) ? 'Font' : '')
+    const step = stepOf(r.url, url)
     if (step) requests.push({ ...step, start: r.start, end: r.end })
   }
   const { done: doneAt, ...marks } = seen.marks

@@ -10,7 +10,7 @@ import { getInterfaceData } from './request'
 import { globalSaveImageToPhotosAlbum } from './album'
 import { startNetworkWatch } from './network'
 import { imageBase, shareBase } from '@/settings'
-import { restart, back, resumeTop, pauseTop, top, onScreensGone, onStackMove } from './navigation/stack'
+import { restart, back, resumeTop, pauseTop, top, onStackMove } from './navigation/stack'
 import { bindLoadingToScreens } from './ui'
 import { beginAppSession } from './session'
 import { ENTRY_PATH, registerEntryScreen, type RouteAddress } from './navigation/routes'
@@ -53,11 +53,7 @@ export async function startApp(opts: StartOptions): Promise<VueApp> {
   app.config.globalProperties.globalSaveImageToPhotosAlbum = globalSaveImageToPhotosAlbum
   opts.registerComponents(app)
   startNetworkWatch()
-  bindLoadingToScreens(
-    () => top()?.id,
-    (listener) => onScreensGone((gone) => listener(gone.map((s) => s.id))),
-    onStackMove,
-  )
+  bindLoadingToScreens(() => top()?.id, onStackMove)
   platform.app.onBackButton(() => back())
   platform.app.onResume(() => resumeTop())
   platform.app.onPause(() => pauseTop())

@@ -33,17 +33,11 @@ let currentScreen = noScreen
  * Start-up ties the overlay to the screen stack: the top screen owns it, and it goes when that
  * screen goes or is covered (taps pass through most overlays, so a tap may open another screen).
  */
-export function bindLoadingToScreens(
-  topId: () => number | undefined,
-  onGone: (listener: (ids: number[]) => void) => void,
-  onMove: (listener: () => void) => void,
-): void {
+export function bindLoadingToScreens(topId: () => number | undefined, onMove: (listener: () => void) => void): void {
   const first = currentScreen === noScreen
   currentScreen = topId
   if (!first) return
-  onGone((ids) => {
-    if (loadingOpen && loadingOwner !== undefined && ids.includes(loadingOwner)) hideLoading()
-  })
+  // After any move a closed or covered owner is no longer on top.
   onMove(() => {
     if (loadingOpen && loadingOwner !== undefined && loadingOwner !== currentScreen()) hideLoading()
   })
@@ -69,9 +63,13 @@ function shown(message: string, duration: number, key?: string): void {
   for (const listener of toastListeners) listener(message)
 }
 
-export function toast(message: string, duration = TOAST_MS): void {
+function showMessage(message: string, duration: number, key?: string): void {
   showToast({ message, duration, forbidClick: false, wordBreak: 'break-word' })
-  shown(message, duration)
+  shown(message, duration, key)
+}
+
+export function toast(message: string, duration = TOAST_MS): void {
+  showMessage(message, duration)
 }
 
 /**
@@ -80,8 +78,7 @@ export function toast(message: string, duration = TOAST_MS): void {
  */
 export function toastOnce(key: string, message: string, duration = TOAST_MS): void {
   if (inView?.key === key && Date.now() < inView.until) return
-  showToast({ message, duration, forbidClick: false, wordBreak: 'break-word' })
-  shown(message, duration, key)
+  showMessage(message, duration, key)
 }
 
 export function toastSuccess(message: string, duration = TOAST_MS): void {

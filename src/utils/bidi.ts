@@ -3,6 +3,8 @@
 // modules carry the isolation as Unicode's isolate marks, which a toast or a canvas honours as it
 // is; IsolatedText draws them as <bdi> elements, so a screen's text holds no invisible marks.
 
+import { text } from './text'
+
 const FSI = '\u2068'
 const PDI = '\u2069'
 // The server's own isolate marks go, or one of them could close the isolation early.
@@ -10,7 +12,7 @@ const ISOLATE_MARKS = /[\u2066-\u2069]/g
 
 /** A field as isolated text; missing, null or empty adds nothing. */
 export function isolate(v: unknown): string {
-  const s = v === null || v === undefined ? '' : String(v).replace(ISOLATE_MARKS, '')
+  const s = text(v).replace(ISOLATE_MARKS, '')
   return s === '' ? '' : FSI + s + PDI
 }
 

@@ -72,18 +72,6 @@ function notify(): void {
   for (const l of moveListeners) l()
 }
 
-const goneListeners: Array<(gone: ScreenContext[]) => void> = []
-
-/** Called with the screens a move closed (what they put up goes with them). */
-export function onScreensGone(listener: (gone: ScreenContext[]) => void): void {
-  goneListeners.push(listener)
-}
-
-function closed(gone: ScreenContext[]): void {
-  if (!gone.length) return
-  for (const l of goneListeners) l(gone)
-}
-
 function create(url: string, query?: QueryInput): ScreenContext | null {
   const loc = resolveLocation(url, query)
   const route = findRoute(loc.path)
@@ -116,8 +104,8 @@ export function pushAddress(url: string, query?: QueryInput): void {
 export function replace(path: RouteAddress, query?: QueryInput): void {
   const entry = create(path, query)
   if (!entry) return
-  const gone = stack.length ? stack.splice(stack.length - 1, 1, entry) : (stack.push(entry), [])
-  closed(gone)
+  if (stack.length) stack.splice(stack.length - 1, 1, entry)
+  else stack.push(entry)
   notify()
 }
 
@@ -125,7 +113,7 @@ export function replace(path: RouteAddress, query?: QueryInput): void {
 export function restart(path: RouteAddress, query?: QueryInput): void {
   const entry = create(path, query)
   if (!entry) return
-  closed(stack.splice(0, stack.length, entry))
+  stack.splice(0, stack.length, entry)
   notify()
 }
 
@@ -136,7 +124,7 @@ export function back(delta = 1): void {
     return
   }
   const n = Math.min(Math.max(1, delta), stack.length - 1)
-  closed(stack.splice(stack.length - n, n))
+  stack.splice(stack.length - n, n)
   const revealed = top()
   notify()
   if (revealed) void nextTick(() => revealed.fireShow())

@@ -13,6 +13,8 @@ import {
   shareFailed,
   shareNoImage,
   shareNotInstalled,
+  WECHAT_AUTH_DENIED,
+  WECHAT_CANCELLED,
 } from '../answers'
 
 /** WeChat's exchange of a sign-in code for the account's openid. */
@@ -27,9 +29,9 @@ export function refusalOf(e: unknown): { kind: WechatRefusal; code: number; reas
   const code = Number((e as { code?: unknown } | null)?.code)
   const reason = String((e as { message?: unknown } | null)?.message ?? e ?? '')
   const kind: WechatRefusal =
-    code === -2 || /cancel/i.test(reason)
+    code === WECHAT_CANCELLED || /cancel/i.test(reason)
       ? 'cancel'
-      : code === -4 || /denied/i.test(reason)
+      : code === WECHAT_AUTH_DENIED || /denied/i.test(reason)
         ? 'denied'
         : /not installed|not configured|not linked|not implemented/i.test(reason) || (e as { code?: unknown })?.code === 'UNIMPLEMENTED'
           ? 'missing'

@@ -1,7 +1,7 @@
 // The talent report read out of one work-order record, field by field: a field that cannot be
 // read shows nothing and leaves every other field as it reads.
 import { toDay, avatarInitial, type DateInput } from '@/utils/format'
-import { sameValue } from '@/utils/compare'
+import { isSet, sameValue } from '@/utils/compare'
 import { text } from '@/utils/text'
 
 export type Row = Record<string, unknown>
@@ -211,8 +211,7 @@ export function formatDate4(v: DateInput): string {
 }
 
 export function stillThere(entry: { zhijin?: unknown }): boolean {
-  const z = entry.zhijin
-  return z === true || (z !== false && z !== null && z !== undefined && z !== '' && !sameValue(z, 0))
+  return isSet(entry.zhijin)
 }
 
 /** The end of a work or project entry: "至今" while it goes on. */
