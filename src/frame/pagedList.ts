@@ -4,6 +4,7 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { onReachBottom, useBound, useScreen, useTimers } from './navigation'
 import { isOk, type RawAnswer } from './request'
+import { listOf } from '@/utils/text'
 
 export type ListStatus = 'more' | 'loading' | 'noMore'
 
@@ -28,7 +29,7 @@ export function pageOf<T>(res: RawAnswer, rowsOf: (body: RawAnswer['data']) => u
   if (!isOk(res)) return null
   const rows = rowsOf(res.data)
   const count = Number(res.data.count)
-  return { rows: Array.isArray(rows) ? (rows as T[]) : [], count: Number.isFinite(count) ? count : 0 }
+  return { rows: listOf<T>(rows), count: Number.isFinite(count) ? count : 0 }
 }
 
 export interface PagedListOptions<T, P extends Page<T> = Page<T>> {

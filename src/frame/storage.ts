@@ -1,6 +1,7 @@
 // Screens read storage synchronously: this cache is filled from the phone's storage at start-up
 // and every write goes through to it.
 import { platform } from '@/platform'
+import { recordOf } from '@/utils/text'
 
 export const StorageKeys = {
   token: 'token',
@@ -57,7 +58,7 @@ export function parseRecord<T extends object = Record<string, unknown>>(text: st
   if (!text) return {}
   try {
     const v = JSON.parse(text)
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Partial<T>) : {}
+    return recordOf(v) as Partial<T>
   } catch {
     return {}
   }

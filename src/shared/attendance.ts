@@ -3,6 +3,7 @@
 import { toDay, type DateInput } from '@/utils/format'
 import { sameValue } from '@/utils/compare'
 import { sumMoney } from '@/utils/money'
+import { listOf } from '@/utils/text'
 
 /** One attendance day (server word "workrecord"). */
 export interface WorkRecord {
@@ -36,9 +37,6 @@ export function emptyMonth(): AttendanceMonth {
   return { days: [], overs: [], daySum: 0, overSum: 0 }
 }
 
-function listOf<T>(v: unknown): T[] {
-  return Array.isArray(v) ? (v as T[]) : []
-}
 
 /**
  * A month out of the two lists an answer carries: newest first (the server lists oldest first),

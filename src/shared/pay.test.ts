@@ -1,14 +1,5 @@
 import { expect, it } from 'vitest'
-import { payeeBlock, wxPayParams } from './pay'
-
-it.each([
-  [undefined, {}],
-  [null, {}],
-  ['text', {}],
-  [{ prepayid: 'wx1' }, { prepayid: 'wx1' }],
-])('WeChat Pay gets %j as %j', (map, info) => {
-  expect(wxPayParams(map)).toEqual(info)
-})
+import { payeeBlock } from './pay'
 
 it('the payee block: four labelled lines, unset values left empty', () => {
   expect(payeeBlock({ name: '鲲序科技有限公司', account: '3301 0000 1234', bank: 0, branch: false })).toBe(

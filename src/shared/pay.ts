@@ -19,8 +19,3 @@ export function payeeBlock(payee: Payee): string {
     `开户银行：${value(payee.branch)}`,
   ].join('\n')
 }
-
-/** WeChat Pay takes the answer's map, an empty one when there is none. */
-export function wxPayParams(v: unknown): Record<string, unknown> {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
-}

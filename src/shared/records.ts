@@ -1,14 +1,10 @@
 // Reads of records several areas show: one work order, the signed-in company.
 import { getInterfaceData, isOk } from '@/frame/request'
 import { interfaceUrls } from '@/frame/interfaceUrls'
+import { recordOf } from '@/utils/text'
 
 /** A record as the server sent it: each area reads the fields it shows. */
 export type ServerRecord = Record<string, unknown>
-
-/** The answer's record; anything that is not one reads as an empty record. */
-export function recordOf(v: unknown): ServerRecord {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as ServerRecord) : {}
-}
 
 /** One work order; without an id the request carries none. Null when the server refuses. */
 export async function getOrderRecord(id?: unknown): Promise<ServerRecord | null> {

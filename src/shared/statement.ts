@@ -4,6 +4,7 @@ import { interfaceUrls } from '@/frame/interfaceUrls'
 import { pageOf, type Page } from '@/frame/pagedList'
 import { getInterfaceData, isOk } from '@/frame/request'
 import { sameValue } from '@/utils/compare'
+import { listOf } from '@/utils/text'
 
 export interface Statement {
   id?: string | number
@@ -66,5 +67,5 @@ export async function getStatementPage(query: Record<string, unknown>): Promise<
 export async function getStaffStatements(staffId: unknown): Promise<Statement[] | null> {
   const res = await getInterfaceData(interfaceUrls.getStatementList, 'POST', { staffId })
   if (!isOk(res)) return null
-  return Array.isArray(res.data.data) ? (res.data.data as Statement[]) : []
+  return listOf<Statement>(res.data.data)
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { numeric, text } from './text'
+import { listOf, numeric, recordOf, text } from './text'
 
 describe('a server field read', () => {
   it.each([
@@ -18,4 +18,16 @@ describe('a server field read', () => {
     expect(text(v)).toBe(asText)
     expect(numeric(v)).toBe(asNumber)
   })
+})
+
+// The WeChat Pay map, an order's record and the like: anything but a record reads as an empty one.
+it.each([
+  [undefined, {}, []],
+  [null, {}, []],
+  ['text', {}, []],
+  [{ prepayid: 'wx1' }, { prepayid: 'wx1' }, []],
+  [[1, 2], {}, [1, 2]],
+])('%j as a record %j, as a list %j', (v, asRecord, asList) => {
+  expect(recordOf(v)).toEqual(asRecord)
+  expect(listOf(v)).toEqual(asList)
 })

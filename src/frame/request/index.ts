@@ -7,6 +7,7 @@ import { onToast, toastOnce } from '../ui'
 import { stack } from '../navigation/stack'
 import { ENTRY_PATH } from '../navigation/routes'
 import { NO_ANSWER_TEXT } from '@/utils/lazyCode'
+import { recordOf } from '@/utils/text'
 
 export { formEncode }
 
@@ -206,8 +207,7 @@ export async function getInterfaceData<T = unknown>(
   }
   let data: ApiResponse<T> = {}
   try {
-    const parsed = text ? JSON.parse(text) : {}
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) data = parsed
+    data = recordOf(text ? JSON.parse(text) : {}) as ApiResponse<T>
   } catch {
     data = {}
   }

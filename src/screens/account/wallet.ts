@@ -1,6 +1,7 @@
 // The company's wallet as the account tab keeps and shows it.
 import { sameValue } from '@/utils/compare'
 import { formatMoney } from '@/utils/money'
+import { recordOf } from '@/utils/text'
 
 /** The five amounts of a wallet, in yuan; each may arrive as a number or as text. */
 export const WALLET_AMOUNTS = ['money', 'moneyDeposit', 'moneyDisable', 'moneyPay', 'moneyOwing'] as const
@@ -9,7 +10,7 @@ export type Wallet = Partial<Record<WalletAmount, unknown>> & Record<string, unk
 
 /** The wallet as kept: an amount whose text is exactly "0" becomes "0.00"; every other value stays as sent. */
 export function keepWallet(data: unknown): Wallet {
-  const wallet: Wallet = data && typeof data === 'object' && !Array.isArray(data) ? { ...(data as Wallet) } : {}
+  const wallet: Wallet = { ...recordOf(data) }
   for (const key of WALLET_AMOUNTS) {
     if (wallet[key] !== null && wallet[key] !== undefined && String(wallet[key]) === '0') wallet[key] = '0.00'
   }

@@ -5,10 +5,10 @@ import { pageOf } from '@/frame/pagedList'
 import type { Id, Notice } from '@/shared/notices'
 import { LATEST_UNREAD } from '@/shared/homeReads'
 import { shapeOrder, type Job, type PopupTab, type WorkOrder } from './home'
+import { listOf } from '@/utils/text'
 
 // Each read: null when refused, a rejection when no answer arrives.
 
-const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 
 /** The company's posted jobs with their candidate counts. */
 export async function getJobs(): Promise<Job[] | null> {

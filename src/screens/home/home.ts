@@ -4,6 +4,7 @@ import type { Id } from '@/shared/notices'
 import { numeric, text } from '@/utils/text'
 import { isolate } from '@/utils/bidi'
 import type { QueryInput } from '@/frame/navigation'
+import { recordOf } from '@/utils/text'
 
 /** A posted job as `workList` lists it; only these fields are read here. */
 export interface Job {
@@ -100,7 +101,7 @@ function splitList(v: unknown): string[] {
 
 /** The loaded record, whole, with `label3`, `labelShijian` and `labelShuliangdu` split at ",". */
 export function shapeOrder(data: unknown): WorkOrder {
-  const record = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {}
+  const record = recordOf(data)
   return {
     ...record,
     label3: splitList(record.label3),

@@ -2,13 +2,13 @@
 import { getInterfaceData, isOk, type RawAnswer } from '@/frame/request'
 import { interfaceUrls } from '@/frame/interfaceUrls'
 import type { Interview, InterviewForm } from './interview'
+import { listOf } from '@/utils/text'
 
 /** The arranged interviews; null when the server refuses. */
 export async function getInterviews(): Promise<Interview[] | null> {
   const res = await getInterfaceData(interfaceUrls.getInterview, 'POST', {})
   if (!isOk(res)) return null
-  const rows = res.data.data
-  return Array.isArray(rows) ? (rows as Interview[]) : []
+  return listOf<Interview>(res.data.data)
 }
 
 /** Books the interview of one work order. */

@@ -5,6 +5,7 @@ import { pageOf, type Page } from '@/frame/pagedList'
 import { getInterfaceData, isOk, type RawAnswer } from '@/frame/request'
 import type { Statement } from '@/shared/statement'
 import type { StatementInvoice } from './invoice'
+import { listOf, recordOf } from '@/utils/text'
 
 export async function getInvoicePage(pageNo: number, pageSize: number): Promise<Page<StatementInvoice> | null> {
   return pageOf(await getInterfaceData(interfaceUrls.getStatementInvoiceList, 'POST', { pageSize, pageNo }))
@@ -21,11 +22,7 @@ export interface InvoiceRecord {
 export async function getInvoice(id: string): Promise<InvoiceRecord | null> {
   const res = await getInterfaceData(interfaceUrls.getStatementInvoice, 'POST', { id })
   if (!isOk(res)) return null
-  const d = res.data.data
-  return {
-    invoice: d && typeof d === 'object' ? (d as StatementInvoice) : {},
-    orderList: Array.isArray(res.data.orderList) ? (res.data.orderList as Statement[]) : [],
-  }
+  return { invoice: recordOf(res.data.data) as StatementInvoice, orderList: listOf<Statement>(res.data.orderList) }
 }
 
 /** Sends the request form as `invoiceBody` orders it. */

@@ -3,14 +3,14 @@ import { getInterfaceData, isOk, refusalText, type RawAnswer } from '@/frame/req
 import { interfaceUrls } from '@/frame/interfaceUrls'
 import { getOrderRecord } from '@/shared/records'
 import type { OrderPayRecord, WorkOrder } from './order'
+import { listOf } from '@/utils/text'
 
 /** A list as the server gave it, or the text of its refusal (these screens tell it). */
 export type Listed<T> = { rows: T[] } | { refusal: string }
 
 function listed<T>(res: RawAnswer): Listed<T> {
   if (!isOk(res)) return { refusal: refusalText(res) }
-  const rows = res.data.data
-  return { rows: Array.isArray(rows) ? (rows as T[]) : [] }
+  return { rows: listOf<T>(res.data.data) }
 }
 
 /** The company's work orders; a search status and an order id narrow the list when given. */

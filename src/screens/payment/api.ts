@@ -3,7 +3,7 @@ import { getInterfaceData, isOk, type RawAnswer } from '@/frame/request'
 import { interfaceUrls } from '@/frame/interfaceUrls'
 import type { PayOrderInfo, PayProvider } from '@/platform'
 import { getOrderRecord } from '@/shared/records'
-import { wxPayParams } from '@/shared/pay'
+import { recordOf } from '@/utils/text'
 import type { PayEndpoint } from './payment'
 
 /** The work order as the payment screens read it. */
@@ -54,5 +54,5 @@ export function sendPayment(key: PayEndpoint, params: Record<string, unknown>): 
 
 /** What the payment service takes from an accepted payment: WeChat its map, Alipay the order text. */
 export function payOrderInfo(res: RawAnswer<PayOrderInfo>, provider: PayProvider): PayOrderInfo {
-  return provider === 'wxpay' ? wxPayParams(res.data.wxPayParamMap) : (res.data.data ?? '')
+  return provider === 'wxpay' ? recordOf(res.data.wxPayParamMap) : (res.data.data ?? '')
 }

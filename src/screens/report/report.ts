@@ -2,7 +2,7 @@
 // read shows nothing and leaves every other field as it reads.
 import { toDay, avatarInitial, type DateInput } from '@/utils/format'
 import { isSet, sameValue } from '@/utils/compare'
-import { text } from '@/utils/text'
+import { recordOf, text } from '@/utils/text'
 
 export type Row = Record<string, unknown>
 
@@ -176,7 +176,7 @@ export function itemsOf(labelScoreStr: unknown): AssessmentItem[] {
 
 /** Reads an answer's record into everything the report shows. */
 export function readReport(data: unknown): Report {
-  const row: Row = data && typeof data === 'object' && !Array.isArray(data) ? (data as Row) : {}
+  const row: Row = recordOf(data)
   const scores = scoresOf(row.scoreStr)
   const education = readList<EducationEntry>(row.jiaoyubeijing)
   return {

@@ -4,6 +4,7 @@ import { interfaceUrls } from '@/frame/interfaceUrls'
 import { getInterfaceData, isOk } from '@/frame/request'
 import { monthFrom, type AttendanceMonth } from '@/shared/attendance'
 import type { Statement } from '@/shared/statement'
+import { recordOf } from '@/utils/text'
 
 export interface StatementDetail {
   /** An empty record when the answer carries none. */
@@ -16,6 +17,5 @@ export interface StatementDetail {
 export async function getStatement(id: unknown): Promise<StatementDetail | null> {
   const res = await getInterfaceData(interfaceUrls.getStatement, 'POST', { id })
   if (!isOk(res)) return null
-  const d = res.data.data
-  return { statement: d && typeof d === 'object' ? (d as Statement) : {}, attendance: monthFrom(res.data.workRecordMaps, res.data.workOverMaps) }
+  return { statement: recordOf(res.data.data) as Statement, attendance: monthFrom(res.data.workRecordMaps, res.data.workOverMaps) }
 }

@@ -3,10 +3,10 @@
 import { interfaceUrls } from '@/frame/interfaceUrls'
 import { pageOf, type Page } from '@/frame/pagedList'
 import { getInterfaceData, isOk, type RawAnswer } from '@/frame/request'
-import { wxPayParams } from '@/shared/pay'
 import { recordsQuery, type MonthRange, type WalletRecord } from './records'
 import { groupsOf, unpostedRows, type MonthGroup, type UnpostedRow } from './repayment'
 import type { BankKey } from './withdrawal'
+import { recordOf } from '@/utils/text'
 
 /** A page of the wallet's movements, narrowed by type (0 for all) and months. */
 export async function getWalletRecordPage(pageNo: number, type: number, range: MonthRange | null): Promise<Page<WalletRecord> | null> {
@@ -39,7 +39,7 @@ export function rechargeByApp(provider: PayProvider, money: string): Promise<Raw
 
 /** What the payment service takes from a recharge's answer: WeChat's map, Alipay's order text. */
 export function orderInfoOf(provider: PayProvider, res: RawAnswer): Record<string, unknown> | string {
-  return provider === 'wxpay' ? wxPayParams(res.data.wxPayParamMap) : String(res.data.data ?? '')
+  return provider === 'wxpay' ? recordOf(res.data.wxPayParamMap) : String(res.data.data ?? '')
 }
 
 export type Withdrawal = Record<BankKey | 'money', string>

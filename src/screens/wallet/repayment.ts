@@ -4,6 +4,7 @@ import type { Statement } from '@/shared/statement'
 import { formatDate } from '@/utils/format'
 import { moneyText, sumMoney } from '@/utils/money'
 import type { WalletRecord } from './records'
+import { listOf } from '@/utils/text'
 
 export interface RepayStatement extends Statement {
   statementTimeDate?: string
@@ -41,7 +42,7 @@ export function postedTotal(groups: readonly MonthGroup[]): string {
 }
 
 export function unpostedRows(data: unknown): UnpostedRow[] {
-  const rows = Array.isArray(data) ? (data as WalletRecord[]) : []
+  const rows = listOf<WalletRecord>(data)
   return rows.map((r) => ({ ...r, time: formatDate(r.createTime) }))
 }
 
