@@ -15,6 +15,12 @@ export function recordOf(v: unknown): Record<string, unknown> {
   return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
 }
 
+/** A comma-separated field as its parts; empty or missing gives none. */
+export function commaList(v: unknown): string[] {
+  const s = text(v)
+  return s ? s.split(',') : []
+}
+
 /** A field read as a number; empty or non-numeric text is none. */
 export function numeric(v: unknown): number | null {
   if (v === null || v === undefined || typeof v === 'boolean') return null

@@ -1,7 +1,7 @@
 // The company's wallet as the account tab keeps and shows it.
 import { sameValue } from '@/utils/compare'
 import { formatMoney } from '@/utils/money'
-import { recordOf } from '@/utils/text'
+import { recordOf, text } from '@/utils/text'
 
 /** The five amounts of a wallet, in yuan; each may arrive as a number or as text. */
 export const WALLET_AMOUNTS = ['money', 'moneyDeposit', 'moneyDisable', 'moneyPay', 'moneyOwing'] as const
@@ -24,8 +24,7 @@ export function walletTexts(wallet: Wallet | null): Record<WalletAmount, string>
 
 /** The amount a wallet exit sends: the kept value unformatted, empty text without a wallet. */
 export function sentAmount(wallet: Wallet | null, key: WalletAmount): string {
-  const v = wallet?.[key]
-  return v === null || v === undefined ? '' : String(v)
+  return text(wallet?.[key])
 }
 
 /** No credit line: absent, empty or 0 (also as text). */

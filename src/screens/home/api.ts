@@ -4,6 +4,7 @@ import { interfaceUrls } from '@/frame/interfaceUrls'
 import { pageOf } from '@/frame/pagedList'
 import type { Id, Notice } from '@/shared/notices'
 import { LATEST_UNREAD } from '@/shared/homeReads'
+import { getOrderRecord } from '@/shared/records'
 import { shapeOrder, type Job, type PopupTab, type WorkOrder } from './home'
 import { listOf } from '@/utils/text'
 
@@ -37,8 +38,8 @@ export async function getCandidates(workId: Id | undefined): Promise<Record<Popu
 
 /** One candidate's work order, its skill texts as lists. */
 export async function getWorkOrder(id: Id | ''): Promise<WorkOrder | null> {
-  const res = await getInterfaceData(interfaceUrls.getOrder, 'POST', { id })
-  return isOk(res) ? shapeOrder(res.data.data) : null
+  const record = await getOrderRecord(id)
+  return record && shapeOrder(record)
 }
 
 // The actions on a candidate's order.

@@ -1,10 +1,9 @@
 // Rules of the home screen and its candidate popup that need no screen: the job card's state,
 // the tab a notice link picks, what each candidate card shows, the routes a card opens.
 import type { Id } from '@/shared/notices'
-import { numeric, text } from '@/utils/text'
+import { commaList, numeric, recordOf, text } from '@/utils/text'
 import { isolate } from '@/utils/bidi'
 import type { QueryInput } from '@/frame/navigation'
-import { recordOf } from '@/utils/text'
 
 /** A posted job as `workList` lists it; only these fields are read here. */
 export interface Job {
@@ -94,19 +93,15 @@ export interface WorkOrder {
   [field: string]: unknown
 }
 
-function splitList(v: unknown): string[] {
-  const s = text(v)
-  return s === '' ? [] : s.split(',')
-}
 
 /** The loaded record, whole, with `label3`, `labelShijian` and `labelShuliangdu` split at ",". */
 export function shapeOrder(data: unknown): WorkOrder {
   const record = recordOf(data)
   return {
     ...record,
-    label3: splitList(record.label3),
-    labelShijian: splitList(record.labelShijian),
-    labelShuliangdu: splitList(record.labelShuliangdu),
+    label3: commaList(record.label3),
+    labelShijian: commaList(record.labelShijian),
+    labelShuliangdu: commaList(record.labelShuliangdu),
   }
 }
 

@@ -1,8 +1,6 @@
 // The work-notice list reads a notice's `type` as its own kind: what each kind's card shows.
-import type { Notice } from '@/shared/notices'
+import type { Notice, TagTone } from '@/shared/notices'
 import { numeric, text } from '@/utils/text'
-
-export type WorkTagTone = 'pending' | 'approved' | 'refused'
 
 export interface WorkNoticeView {
   /** The line above the card, or none. */
@@ -11,11 +9,11 @@ export interface WorkNoticeView {
   person: { avatar: string; name: string } | null
   caption: string
   lines: Array<{ label: string; value: string }>
-  tag: { text: string; tone: WorkTagTone } | null
+  tag: { text: string; tone: TagTone } | null
   button: 'plain' | 'filled' | 'outlined'
 }
 
-function approvalTag(status: unknown): { text: string; tone: WorkTagTone } {
+function approvalTag(status: unknown): { text: string; tone: TagTone } {
   const n = numeric(status)
   if (n === -1) return { text: '待处理', tone: 'pending' }
   if (n === 0) return { text: '同意', tone: 'approved' }

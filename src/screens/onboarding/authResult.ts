@@ -1,5 +1,6 @@
 // How the certification state of the company record sets the result screen.
 import { sameValue } from '@/utils/compare'
+import { text } from '@/utils/text'
 
 export type ResultView = 'none' | 'review' | 'passed' | 'rejected'
 
@@ -16,7 +17,7 @@ export function resultState(record: { authStatus?: unknown; authReason?: unknown
   if (sameValue(s, 0)) return { pageStep: 3, shenheResult: true, authReason: '' }
   if (sameValue(s, 2)) {
     const reason = record?.authReason
-    return { pageStep: 3, shenheResult: false, authReason: reason == null ? '' : String(reason) }
+    return { pageStep: 3, shenheResult: false, authReason: text(reason) }
   }
   return { pageStep: 1, shenheResult: false, authReason: '' }
 }

@@ -1,6 +1,7 @@
 // Work orders as the order screens read them: tabs, status groups and words, what each status offers.
 import { toDay, type DateInput } from '@/utils/format'
 import { mulMoney } from '@/utils/money'
+import { text } from '@/utils/text'
 
 /** A work order as the server sends it, with the two fields the order screens add. */
 export interface WorkOrder {
@@ -89,7 +90,7 @@ export function remainingDays(order: WorkOrder): number {
 /** The arrival: the confirmed arrival as a date once there is one, else the agreed date as sent. */
 export function arrivalText(order: WorkOrder): string {
   if (order.enterTime) return formatOrderTime(order.enterTime)
-  return order.pDaogang == null ? '' : String(order.pDaogang)
+  return text(order.pDaogang)
 }
 
 /** The order's total: the daily rate times the paid days, in thousandths. */
@@ -199,9 +200,9 @@ export const CONFIRM_ARRIVAL = {
 
 /** The agreed arrival "YYYY-MM-DD" as "YYYY年MM月DD日", each part as sent; any other text as it is. */
 export function arrivalDay(pDaogang: unknown): string {
-  const text = pDaogang == null ? '' : String(pDaogang)
-  const [year, month, day] = text.split('-')
-  return day === undefined ? text : `${year}年${month}月${day}日`
+  const sent = text(pDaogang)
+  const [year, month, day] = sent.split('-')
+  return day === undefined ? sent : `${year}年${month}月${day}日`
 }
 
 /** One payment of an order, as `orderPayRecord` sends it. */

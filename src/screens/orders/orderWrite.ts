@@ -49,5 +49,5 @@ export function useOrderWrite() {
     })
   }
 
-  return { busy: write.busy, run }
+  return { run }
 }

@@ -2,7 +2,7 @@
 // read shows nothing and leaves every other field as it reads.
 import { toDay, avatarInitial, type DateInput } from '@/utils/format'
 import { isSet, sameValue } from '@/utils/compare'
-import { recordOf, text } from '@/utils/text'
+import { commaList, recordOf, text } from '@/utils/text'
 
 export type Row = Record<string, unknown>
 
@@ -96,11 +96,6 @@ export function readList<T>(v: unknown): T[] | null {
 /** JSON text of a list; absent, empty or unreadable text gives an empty list. */
 export function jsonList<T>(v: unknown): T[] {
   return readList<T>(v) ?? []
-}
-
-export function commaList(v: unknown): string[] {
-  const s = text(v)
-  return s ? s.split(',') : []
 }
 
 /** The five ability scores; a part missing or not a number is 0. */

@@ -2,12 +2,13 @@
 import { getInterfaceData, type RawAnswer } from '@/frame/request'
 import { interfaceUrls } from '@/frame/interfaceUrls'
 import { getCompanyInfo } from '@/shared/records'
+import { text } from '@/utils/text'
 
 /** The account's contact phone; "" when the record has none, null when the server refuses. */
 export async function getAccountPhone(): Promise<string | null> {
   const info = await getCompanyInfo()
   if (!info) return null
-  return info.lianxidianhua == null ? '' : String(info.lianxidianhua)
+  return text(info.lianxidianhua)
 }
 
 /** Cancels the account, proved by the SMS code sent to its phone. */
