@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { db, issueToken } from '../db'
+import { db } from '../db'
 import { DEMO_MEETING } from '../fixtures/interviews'
 import { NOTICE } from '../fixtures/notices'
 import { cancellationRefusal } from './interviews'
-import { mockPost } from '../../tests/mockClient'
+import { mockPost, mockToken } from '../../tests/mockClient'
 
 const BASE = 'http://127.0.0.1:4173/kxsaas2/workorder/company'
-
-function tokenOf(phone: string): string {
-  return issueToken(db.companies.find((c) => c.phone === phone)!)
-}
 
 function post(path: string, token: string, form: Record<string, string> = {}) {
   return mockPost(`${BASE}/${path}`, form, token)
@@ -24,7 +20,7 @@ const booking = (id: number) => ({ id: String(id), iTime: later(), iContact: '�
 
 describe('getInterview', () => {
   it('lists the seeded interviews of 13800000034, one with & = # % and a line break, one without name or avatar', async () => {
-    const rows: Array<Record<string, string>> = (await post('getInterview', tokenOf('13800000034'))).data
+    const rows: Array<Record<string, string>> = (await post('getInterview', mockToken('13800000034'))).data
     expect(rows.map((r) => r.iRemark)).toContain(DEMO_MEETING)
     expect(rows.some((r) => r.name === '' && r.avatar === '')).toBe(true)
     expect(rows.some((r) => /-03-05 14:00:00$/.test(r.iTime))).toBe(true)
@@ -32,13 +28,13 @@ describe('getInterview', () => {
   })
 
   it('13800000035 has none', async () => {
-    expect((await post('getInterview', tokenOf('13800000035'))).data).toEqual([])
+    expect((await post('getInterview', mockToken('13800000035'))).data).toEqual([])
   })
 })
 
 describe('setInterview', () => {
   it('stores the interview, moves the order to 2 and adds an unread interview notice', async () => {
-    const token = tokenOf('13800000034')
+    const token = mockToken('13800000034')
     const answer = await post('setInterview', token, booking(34001))
     expect(answer.code).toBe(1)
     const order = db.workOrders.find((o) => o.id === 34001)!
@@ -58,7 +54,7 @@ describe('setInterview', () => {
     ['no meeting text', { ...booking(34001), iRemark: '' }, '请输入面试平台'],
     ['501 characters', { ...booking(34001), iRemark: 'a'.repeat(501) }, '面试平台不能超过500字'],
   ])('refuses %s', async (_n, form, message) => {
-    const answer = await post('setInterview', tokenOf('13800000034'), form)
+    const answer = await post('setInterview', mockToken('13800000034'), form)
     expect(answer).toMatchObject({ code: 0, message })
     expect(db.workOrders.find((o) => o.id === 34001)!.status).toBe(0)
   })

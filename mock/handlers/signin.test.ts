@@ -2,17 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { db } from '../db.ts'
 import { DEMO_OPENID_UNBOUND } from '../fixtures/companies.ts'
 import { landingRoute } from '../../src/shared/landing.ts'
+import { mockPost } from '../../tests/mockClient'
 
 const BASE = 'http://127.0.0.1:4173/kxsaas2'
 
-async function post(path: string, form: Record<string, string>, token?: string) {
-  const res = await fetch(BASE + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...(token ? { token } : {}) },
-    body: new URLSearchParams(form).toString(),
-  })
-  return res.json()
-}
+const post = (path: string, form: Record<string, string>, token?: string) => mockPost(BASE + path, form, token)
 
 async function phoneSignIn(phone: string, extra: Record<string, string> = {}) {
   await post('/phonecode/company/login', { phone })

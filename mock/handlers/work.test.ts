@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { db, issueToken } from '../db'
+import { db } from '../db'
 import { monthKey, monthStart } from '../fixtures/dates'
 import { onJobOrders } from '../fixtures/work'
-import { mockPost } from '../../tests/mockClient'
+import { mockPost, mockToken } from '../../tests/mockClient'
 
 const BASE = 'http://127.0.0.1:4173/kxsaas2'
 
-function tokenOf(phone: string): string {
-  return issueToken(db.companies.find((c) => c.phone === phone)!)
-}
-
 function post(path: string, form: Record<string, string | number> = {}, phone = '13800000043') {
-  return mockPost(`${BASE}${path}`, form, tokenOf(phone))
+  return mockPost(`${BASE}${path}`, form, mockToken(phone))
 }
 
 const today = new Date()
