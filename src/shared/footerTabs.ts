@@ -31,7 +31,7 @@ export function tabBarPictures(activeNav: number): string[] {
 export type TabDots = Record<Tab['flag'], boolean>
 
 /** A flag is set when it is true or a number other than 0 (also sent as text). */
-export function flagSet(v: unknown): boolean {
+function flagSet(v: unknown): boolean {
   if (v === true) return true
   if (typeof v === 'number') return v !== 0 && !Number.isNaN(v)
   if (typeof v === 'string') {

@@ -15,7 +15,7 @@ export interface Guanjia {
 
 
 /** The contact as the server gives it; null when it refuses. Rejects when no answer arrives. */
-export async function getGuanjia(): Promise<Guanjia | null> {
+async function getGuanjia(): Promise<Guanjia | null> {
   const res = await getInterfaceData(interfaceUrls.guanjia, 'POST', {})
   if (!isOk(res)) return null
   const d = (res.data.data ?? {}) as { name?: unknown; name2?: unknown }

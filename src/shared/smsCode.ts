@@ -1,5 +1,5 @@
 // The phone checks and the SMS-code button with its resend countdown, shared by both phone screens.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { useTimers } from '@/frame/navigation'
 import { getInterfaceData, type RawAnswer } from '@/frame/request'
 import { interfaceUrls } from '@/frame/interfaceUrls'
@@ -27,7 +27,7 @@ export function signInProblem(phone: string, code: string): string | null {
 }
 
 /** Asks the server to text a sign-in code to `phone`. */
-export function sendPhoneCode(phone: string): Promise<RawAnswer> {
+function sendPhoneCode(phone: string): Promise<RawAnswer> {
   return getInterfaceData(interfaceUrls.getPhoneCode, 'POST', { phone })
 }
 
@@ -40,19 +40,15 @@ export function useSmsCode(phone: () => string, { checkPhone = true }: SmsCodeOp
   const timers = useTimers()
   const write = useWrite()
   const waitTime = ref(COUNTDOWN_FROM)
-  const showBtnText = ref(CODE_BUTTON_TEXT)
-  const getCodeBtnDisable = ref(false)
+  // The countdown runs while the wait is below its start; the button follows it.
+  const counting = computed(() => waitTime.value < COUNTDOWN_FROM)
+  const showBtnText = computed(() => (counting.value ? `${waitTime.value}s后重新发送` : CODE_BUTTON_TEXT))
+  const getCodeBtnDisable = computed(() => counting.value)
   let timer: number | null = null
-
-  function caption(): void {
-    showBtnText.value = `${waitTime.value}s后重新发送`
-  }
 
   function stop(): void {
     timers.clear(timer)
     timer = null
-    showBtnText.value = CODE_BUTTON_TEXT
-    getCodeBtnDisable.value = false
     waitTime.value = COUNTDOWN_FROM
   }
 
@@ -60,15 +56,9 @@ export function useSmsCode(phone: () => string, { checkPhone = true }: SmsCodeOp
     // One countdown at a time.
     if (timer !== null) return
     waitTime.value -= 1
-    getCodeBtnDisable.value = true
-    caption()
     timer = timers.setInterval(() => {
-      if (waitTime.value > 1) {
-        waitTime.value -= 1
-        caption()
-      } else {
-        stop()
-      }
+      if (waitTime.value > 1) waitTime.value -= 1
+      else stop()
     }, 1000)
   }
 
@@ -85,5 +75,5 @@ export function useSmsCode(phone: () => string, { checkPhone = true }: SmsCodeOp
     })
   }
 
-  return { waitTime, showBtnText, getCodeBtnDisable, getCode }
+  return { showBtnText, getCodeBtnDisable, getCode }
 }

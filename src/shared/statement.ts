@@ -4,7 +4,7 @@ import { interfaceUrls } from '@/frame/interfaceUrls'
 import { pageOf, type Page } from '@/frame/pagedList'
 import { getInterfaceData, isOk } from '@/frame/request'
 import { sameValue } from '@/utils/compare'
-import { listOf } from '@/utils/text'
+import { listOf, text } from '@/utils/text'
 
 export interface Statement {
   id?: string | number
@@ -26,8 +26,7 @@ export interface Statement {
 
 /** The statement's year and month as it shows on every card: "2026-03", or "" without a time. */
 export function statementMonth(s: Pick<Statement, 'statementTime'> | null | undefined): string {
-  const t = s?.statementTime
-  return t === null || t === undefined ? '' : String(t).slice(0, 7)
+  return text(s?.statementTime).slice(0, 7)
 }
 
 /** "全职", "兼职", or nothing for any other value. */
