@@ -25,6 +25,11 @@ export function wheelYears(thisYear: number): number[] {
   return Array.from({ length: thisYear - from + 1 }, (_, i) => from + i)
 }
 
+/** A year-month wheel's two columns: the given years, then months 1 to 12. */
+export function monthColumns(years: number[]): Array<Array<{ text: string; value: number }>> {
+  return [years.map((y) => ({ text: `${y}年`, value: y })), Array.from({ length: 12 }, (_, i) => ({ text: `${i + 1}月`, value: i + 1 }))]
+}
+
 /** "2026-03", or "" while the bound is unset. */
 export function boundText(year: number | null, month: number | null): string {
   return year === null || month === null ? '' : monthKey(year, month)
