@@ -1,6 +1,7 @@
 // The loading overlay of the lists that put it up for every page: up while a page is asked for,
 // gone 500 ms after its answer or failure. Only the latest page's timer takes it down, and an
 // answer that comes after the screen has gone changes nothing.
+import { ref, watch, type Ref } from 'vue'
 import { useBound, useTimers } from '@/frame/navigation'
 import { hideLoading, showLoading } from '@/frame/ui'
 
@@ -25,4 +26,19 @@ export function usePageOverlay(opts: PageOverlayOptions = {}) {
       }, 500)
     }
   }
+}
+
+/**
+ * The overlay of a screen whose first page alone puts it up: shown now, gone once that page is
+ * revealed. The flag it gives is set then, for good (what waits for the first answer shows from then on).
+ */
+export function useFirstPageOverlay(revealed: Ref<boolean>): Ref<boolean> {
+  const settled = ref(false)
+  showLoading('加载中')
+  watch(revealed, (v) => {
+    if (!v || settled.value) return
+    settled.value = true
+    hideLoading()
+  })
+  return settled
 }
