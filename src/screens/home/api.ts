@@ -42,19 +42,7 @@ export async function getWorkOrder(id: Id | ''): Promise<WorkOrder | null> {
   return record && shapeOrder(record)
 }
 
-// The actions on a candidate's order.
-
-export function refuseCandidate(id: Id | undefined, cancelReason: string): Promise<RawAnswer> {
-  return getInterfaceData(interfaceUrls.refuseInterview, 'POST', { id, cancelReason })
-}
-
-export function cancelOrder(id: Id | undefined): Promise<RawAnswer> {
-  return getInterfaceData(interfaceUrls.cancelOrder, 'POST', { id })
-}
-
-export function confirmArrival(id: Id | undefined): Promise<RawAnswer> {
-  return getInterfaceData(interfaceUrls.confirmEnter, 'POST', { id })
-}
+// The actions on a candidate's order beyond the shared ones (src/shared/orderActions).
 
 /** The company has seen the candidate's acceptance. */
 export function acknowledgeOrder(id: Id | undefined): Promise<RawAnswer> {

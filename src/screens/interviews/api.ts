@@ -17,7 +17,3 @@ export function setInterview(orderId: string, form: Omit<InterviewForm, 'id'>): 
   return getInterfaceData(interfaceUrls.setInterview, 'POST', { id: orderId, iRemark, iContact, iContactPhone, iTime })
 }
 
-/** Cancels an arranged interview with its reason. */
-export function refuseInterview(id: string, cancelReason: string): Promise<RawAnswer> {
-  return getInterfaceData(interfaceUrls.refuseInterview, 'POST', { id, cancelReason })
-}

@@ -31,9 +31,3 @@ export async function getOrderPhone(id: unknown): Promise<string | null> {
   return order ? String(order.phone ?? '') : null
 }
 
-/** The writes on one order, each sending the order's id alone. */
-export type OrderAction = 'cancelOrder' | 'stopOrder' | 'confirmEnter' | 'confirmOrder' | 'cancelRenewal'
-
-export function sendOrderAction(action: OrderAction, id: unknown): Promise<RawAnswer> {
-  return getInterfaceData(interfaceUrls[action], 'POST', { id })
-}

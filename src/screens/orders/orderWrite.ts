@@ -4,7 +4,7 @@ import { back, replace, top } from '@/frame/navigation'
 import { toast, type ConfirmOptions } from '@/frame/ui'
 import { useWrite } from '@/frame/write'
 import { ORDER_LIST } from './order'
-import { sendOrderAction, type OrderAction } from './api'
+import { sendOrderAction, type OrderAction } from '@/shared/orderActions'
 
 export interface OrderWrite {
   action: OrderAction
