@@ -1,5 +1,5 @@
 // The company record as the sign-in and certification answers carry it.
-import { getInterfaceData, isOk } from '@/frame/request'
+import { getInterfaceData, isOk, sendAhead, type RawAnswer } from '@/frame/request'
 import { interfaceUrls } from '@/frame/interfaceUrls'
 import type { Company } from './landing'
 
@@ -11,8 +11,17 @@ export function companyRecord(data: unknown): Company | null {
 /** What the server says of a sign-in token: the company it belongs to, or the refusal's code. */
 export type TokenCheck = { ok: true; company: Company | null } | { ok: false; code: unknown }
 
+function tokenCheckOf(res: RawAnswer): TokenCheck {
+  return isOk(res) ? { ok: true, company: companyRecord(res.data.data) } : { ok: false, code: res.data.code }
+}
+
 /** The company of `token`. Rejects when no answer arrives. */
 export async function checkToken(token: string): Promise<TokenCheck> {
-  const res = await getInterfaceData(interfaceUrls.getCompanyByToken, 'POST', { token })
-  return isOk(res) ? { ok: true, company: companyRecord(res.data.data) } : { ok: false, code: res.data.code }
+  return tokenCheckOf(await getInterfaceData(interfaceUrls.getCompanyByToken, 'POST', { token }))
+}
+
+/** The same check sent ahead of the screen that makes it: that screen's `checkToken` takes this answer. */
+export function checkTokenAhead(token: string): Promise<TokenCheck> {
+  const [answer] = sendAhead([[interfaceUrls.getCompanyByToken, { token }]])
+  return answer.then(tokenCheckOf)
 }

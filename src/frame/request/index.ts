@@ -141,13 +141,14 @@ const aheadKey = (url: string, body: string) => `${url}\n${body}`
 /**
  * Sends plain POST calls a screen about to open will make, in its order, so they need not wait
  * for its code: the screen's first identical call of the same sign-in takes the answer (or the
- * failure) instead of sending again. Unclaimed answers are dropped after a while.
+ * failure) instead of sending again. Unclaimed answers are dropped after a while. Gives each
+ * call's answer (one already sent ahead for the same sign-in is not sent again).
  */
-export function sendAhead(calls: Array<[url: string, params?: Record<string, unknown>]>): void {
-  for (const [url, params] of calls) {
+export function sendAhead(calls: Array<[url: string, params?: Record<string, unknown>]>): Promise<RawAnswer>[] {
+  return calls.map(([url, params]) => {
     const key = aheadKey(url, formEncode(params))
     const had = ahead.get(key)
-    if (had && isCurrent(had.mark, storage.get(StorageKeys.token))) continue
+    if (had && isCurrent(had.mark, storage.get(StorageKeys.token))) return had.answer
     const mark = markSession()
     const answer = getInterfaceData(url, 'POST', params)
     // A failure is the screen's to report, when it takes the answer.
@@ -155,7 +156,8 @@ export function sendAhead(calls: Array<[url: string, params?: Record<string, unk
     const entry = { mark, answer }
     ahead.set(key, entry)
     setTimeout(() => ahead.get(key) === entry && ahead.delete(key), AHEAD_KEEP_MS)
-  }
+    return answer
+  })
 }
 
 function takeAhead(url: string, verb: string, body: string, plain: boolean): Promise<RawAnswer> | null {
