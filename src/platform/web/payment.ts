@@ -3,7 +3,7 @@
 import type { PayOrderInfo, PayProvider, PaymentService } from '../types'
 import { settings } from '@/settings'
 import { paymentCancelled, paymentFailed, paymentUnavailable } from '../answers'
-import { sheets, sheetsNow } from './sheets'
+import { sheets } from './sheets'
 
 /** How long a notice to the mock server may take before the payment goes on without it. */
 export const NOTIFY_TIMEOUT_MS = 3000
@@ -43,7 +43,7 @@ async function notifyMockServer(provider: PayProvider, orderInfo: PayOrderInfo):
 
 async function pay(provider: PayProvider, orderInfo: PayOrderInfo): Promise<void> {
   if (!settings.mockPlatform) throw paymentUnavailable(provider)
-  const { showSimSheet, simField } = sheetsNow() ?? (await sheets())
+  const { showSimSheet, simField } = sheets.now() ?? (await sheets())
   const answer = await showSimSheet<'ok' | 'cancel' | 'fail'>({
     title: '模拟支付',
     note: '浏览器中无法打开支付应用，请选择支付结果',

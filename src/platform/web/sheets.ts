@@ -2,7 +2,5 @@
 // a sheet opens at once.
 import { lazyCode } from '@/utils/lazyCode'
 
+/** The sheets; `sheets.now()` gives them without waiting once they are in. */
 export const sheets = lazyCode(() => import('./simSheet'))
-
-/** The sheets, without waiting when they are already in. */
-export const sheetsNow = sheets.now

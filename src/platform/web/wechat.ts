@@ -4,7 +4,7 @@
 import type { WechatAuthResult, WechatScene, WechatService } from '../types'
 import { settings } from '@/settings'
 import { authCancelled, authNotInstalled, shareCancelled, shareNoImage, shareNotInstalled } from '../answers'
-import { sheets, sheetsNow } from './sheets'
+import { sheets } from './sheets'
 
 export const SIMULATED_ACCOUNTS = [
   { openid: 'wx-demo-unbound', label: '未绑定手机号的账号' },
@@ -18,7 +18,7 @@ const SCENES: Record<WechatScene, string> = {
 
 async function authorize(): Promise<WechatAuthResult> {
   if (!settings.mockPlatform) throw authNotInstalled()
-  const { showSimSheet, simOptions } = sheetsNow() ?? (await sheets())
+  const { showSimSheet, simOptions } = sheets.now() ?? (await sheets())
   const accounts = simOptions(SIMULATED_ACCOUNTS.map((a) => ({ label: a.label, detail: a.openid })))
   const answer = await showSimSheet<'ok' | 'cancel' | 'missing'>({
     title: '模拟微信授权',
@@ -40,7 +40,7 @@ async function share(scene: WechatScene, image: string): Promise<void> {
   if (!settings.mockPlatform) throw shareNotInstalled()
   // WeChat refuses an empty share; so does the simulation, without asking.
   if (!image) throw shareNoImage()
-  const { showSimSheet, simEl, simField } = sheetsNow() ?? (await sheets())
+  const { showSimSheet, simEl, simField } = sheets.now() ?? (await sheets())
   const picture = simEl('img', 'kx-sim__picture')
   picture.src = image
   picture.alt = '分享的图片'
